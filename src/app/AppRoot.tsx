@@ -1,0 +1,64 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { muiThemeFor } from '@/config/muiTheme';
+import { AppServicesContext, NavigatorContext } from './AppContext';
+import type { AppServices } from './AppServices';
+import { runFirstLaunchGate } from './firstLaunchGate';
+import { BreadcrumbObserver } from './navigation/BreadcrumbObserver';
+import { CurrentRouteObserver } from './navigation/CurrentRouteObserver';
+import { Navigator } from './navigation/Navigator';
+import { NavigatorView } from './navigation/NavigatorView';
+import { buildRouteTable } from './navigation/routeTable';
+import type { SystemBack } from '@/platform/systemBack/SystemBack';
+
+export interface AppRootProps {
+  readonly services: AppServices;
+  /** The platform's back action; absent in tests that drive the navigator directly. */
+  readonly systemBack?: SystemBack;
+}
+
+function createNavigator(services: AppServices, systemBack: SystemBack | undefined): Navigator {
+  const table = buildRouteTable(services.settings);
+  const navigator = new Navigator(
+    (name) => table.has(name),
+    [new CurrentRouteObserver(services.holder), new BreadcrumbObserver(services.platform.crashReports)],
+    systemBack,
+  );
+  // The home page is the first page, with nothing under it.
+  navigator.push(services.settings.homeRoute);
+  return navigator;
+}
+
+/** The root view: services, theme and the navigator with its pages. */
+export function AppRoot({ services, systemBack }: AppRootProps) {
+  const [navigator] = useState(() => createNavigator(services, systemBack));
+  const { settings, platform } = services;
+
+  useEffect(() => {
+    // First setup, once per process.
+    void services.ratePrompter.init(settings);
+    void runFirstLaunchGate({
+      preferences: platform.preferences,
+      logs: platform.logs,
+      showAfterFirstFrame: () => Promise.resolve(),
+    });
+  }, [services, settings, platform]);
+
+  useEffect(() => {
+    document.title = settings.appName;
+  }, [settings.appName]);
+
+  return (
+    <AppServicesContext.Provider value={services}>
+      <NavigatorContext.Provider value={navigator}>
+        <ThemeProvider theme={muiThemeFor(settings.theme)}>
+          <CssBaseline />
+          <div className="tbs-column">
+            <NavigatorView navigator={navigator} />
+          </div>
+        </ThemeProvider>
+      </NavigatorContext.Provider>
+    </AppServicesContext.Provider>
+  );
+}

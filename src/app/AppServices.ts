@@ -1,0 +1,22 @@
+import type { AppSettings } from '@/config/records';
+import type { BannerManager } from '@/monetisation/BannerManager';
+import type { RatePrompter } from '@/monetisation/RatePrompter';
+import type { Platform } from '@/platform/Platform';
+import type { ActivePlayerHolder } from './ActivePlayerHolder';
+import type { AnalyticsManager } from './analytics/AnalyticsManager';
+import type { ActivityLauncher } from './launcher/ActivityLauncher';
+
+/**
+ * The process-wide single instances, created once by start-up (tests create their own) and
+ * handed to the views through `AppServicesContext`.
+ */
+export interface AppServices {
+  readonly settings: AppSettings;
+  readonly platform: Platform;
+  readonly holder: ActivePlayerHolder;
+  readonly launcher: ActivityLauncher;
+  readonly ratePrompter: RatePrompter;
+  readonly bannerManager: BannerManager;
+  /** Present once start-up step 7a has run. */
+  analyticsManager?: AnalyticsManager;
+}

@@ -1,0 +1,45 @@
+import { Suspense, useSyncExternalStore } from 'react';
+import { useServices } from '@/app/AppContext';
+import type { Navigator } from './Navigator';
+import { PAGES } from './pages';
+import { buildRouteTable, pageEntryFor } from './routeTable';
+
+/**
+ * Draws every page of the stack. Pages under the top stay mounted (their state and scroll
+ * position survive) but are hidden and inert.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const { settings } = useServices();
+  const entries = useSyncExternalStore(
+    (notify) => navigator.subscribe(notify),
+    () => navigator.entries,
+  );
+  const table = buildRouteTable(settings);
+  const pages = entries.filter((e) => e.name !== undefined);
+  const topPage = pages[pages.length - 1];
+  return (
+    <>
+      {pages.map((entry) => {
+        const routeEntry = table.get(entry.name!);
+        if (!routeEntry) return null;
+        const shown = pageEntryFor(settings, routeEntry);
+        const Page = PAGES[shown.kind];
+        const isTop = entry === topPage;
+        return (
+          <div
+            key={entry.id}
+            className="tbs-page"
+            data-route={entry.name}
+            // Visibility rather than display, so hidden pages keep their scroll offsets.
+            style={{ visibility: isTop ? 'visible' : 'hidden' }}
+            inert={!isTop}
+          >
+            <Suspense fallback={null}>
+              <Page activity={shown.activity} />
+            </Suspense>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+import type { AppSettings } from '@/config/records';
+import type { Platform } from '@/platform/Platform';
+import type { AppServices } from '@/app/AppServices';
+import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { AnalyticsManager } from '@/app/analytics/AnalyticsManager';
+import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import { BannerManager } from '@/monetisation/BannerManager';
+import { RatePrompter } from '@/monetisation/RatePrompter';
+import type { AdStartContext } from '@/monetisation/AdManager';
+import { beforeSendRule, crashScopeFor, releaseText } from './crashReporting';
+
+export interface StartAppOptions {
+  readonly platform: Platform;
+  /** Builds the configuration (step 2); may throw before any error capture exists. */
+  readonly buildSettings: (platform: Platform) => AppSettings;
+  /** The ads start-up. */
+  readonly startAds: (settings: AppSettings, context: AdStartContext) => Promise<void>;
+  /** Mounts the root view with the services (step 7b); the first frame follows at once. */
+  readonly attachRoot: (services: AppServices) => void;
+}
+
+export interface StartedApp {
+  readonly services: AppServices;
+  /** Settles when the whole start-up (crash-report scope included) is done. */
+  readonly done: Promise<void>;
+}
+
+/**
+ * The start-up order. Returns once the error-capturing part has been set going; everything
+ * after that runs on the event loop.
+ */
+export function startApp(options: StartAppOptions): StartedApp {
+  const { platform } = options;
+  // Step 1 (toolkit binding) needs nothing on the web: the DOM and storage are ready.
+  const settings = options.buildSettings(platform); // step 2
+  platform.logs.silenceDebug(); // step 3
+
+  const services: AppServices = {
+    settings,
+    platform,
+    holder: new ActivePlayerHolder(),
+    launcher: new ActivityLauncher(),
+    ratePrompter: new RatePrompter(),
+    bannerManager: new BannerManager(),
+  };
+  const crash = platform.crashReports;
+
+  const attachShell = () => {
+    // 7a: the analytics hook goes after the hooks the ads start-up registered.
+    const analytics = new AnalyticsManager(platform.analytics, platform.preferences);
+    services.analyticsManager = analytics;
+    services.launcher.addHook(analytics);
+    // 7b
+    options.attachRoot(services);
+    // 7c: not awaited; a failure ends as a crash report through the unhandled-rejection path.
+    if (settings.analyticsUserId !== undefined) {
+      void platform.analytics.invoke('userId', { userId: settings.analyticsUserId });
+    }
+  };
+
+  const appRunner = async () => {
+    try {
+      await options.startAds(settings, { platform, launcher: services.launcher });
+    } catch (error) {
+      // A failed ads start-up must not leave the user on the launch screen: report it, then
+      // show the app without ads.
+      await crash.captureException(error);
+    }
+    attachShell();
+  };
+
+  // Steps 4 and 5: errors escaping the crash-report initialisation itself reach this handler.
+  const done = crash
+    .init({ dsn: settings.crashReporting.dsn, release: releaseText(settings), beforeSend: beforeSendRule }, appRunner)
+    .then(
+      () => crash.configureScope(crashScopeFor(settings)), // step 8
+      (error: unknown) => crash.captureException(error), // step 9
+    );
+  return { services, done };
+}

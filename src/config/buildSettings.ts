@@ -1,0 +1,40 @@
+/**
+ * Identifiers and keys, fixed at build time from `VITE_…` variables (defaults in `.env`).
+ * They end up in the bundle, so nothing here may be a private credential.
+ */
+export interface BuildSettings {
+  readonly reportingServerUrl: string;
+  readonly reportingAppKey: string;
+  readonly reportingShortKey: string;
+  readonly crashReportDsn: string;
+  readonly admobAppId: string;
+  readonly bannerUnitId: string;
+  readonly interstitialUnitId: string;
+  readonly publisherId: string;
+  readonly developerPageUrl: string;
+  readonly developerName: string;
+  readonly privacyPolicyUrl: string;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(key: string, fallback: string): string {
+  const value = env[key];
+  return value === undefined ? fallback : value;
+}
+
+export function readBuildSettings(): BuildSettings {
+  return {
+    reportingServerUrl: read('VITE_REPORTING_SERVER_URL', 'https://reporting.example.invalid'),
+    reportingAppKey: read('VITE_REPORTING_APP_KEY', '00000000-0000-4000-8000-000000000000'),
+    reportingShortKey: read('VITE_REPORTING_SHORT_KEY', '0a1b2c3d'),
+    crashReportDsn: read('VITE_CRASH_REPORT_DSN', ''),
+    admobAppId: read('VITE_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+    bannerUnitId: read('VITE_ADMOB_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+    interstitialUnitId: read('VITE_ADMOB_INTERSTITIAL_UNIT', 'ca-app-pub-3940256099942544/1033173712'),
+    publisherId: read('VITE_ADMOB_PUBLISHER_ID', ' pub-3940256099942544'),
+    developerPageUrl: read('VITE_DEVELOPER_PAGE_URL', 'https://developer.example.invalid/tundrel'),
+    developerName: read('VITE_DEVELOPER_NAME', 'Tundrel'),
+    privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', 'https://privacy.example.invalid/tundrel'),
+  };
+}

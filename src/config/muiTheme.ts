@@ -1,0 +1,63 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { argbToCss } from './colors';
+import { TEXT_ROLES, type TextStyle, type ThemeConfig } from './records';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The configuration record the theme was built from (card shape, app-bar style, icons). */
+    tundrel: ThemeConfig;
+  }
+  interface ThemeOptions {
+    tundrel?: ThemeConfig;
+  }
+}
+
+/** CSS for a configured text style. */
+export function textStyleCss(style: TextStyle | undefined): CSSProperties {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily !== undefined ? { fontFamily: style.fontFamily } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: style.fontSize } : {}),
+    ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
+    ...(style.fontStyle !== undefined ? { fontStyle: style.fontStyle } : {}),
+    ...(style.color !== undefined ? { color: argbToCss(style.color) } : {}),
+  };
+}
+
+const cache = new WeakMap<ThemeConfig, Theme>();
+
+/** The MUI (Material Design 2) theme of a configured theme; one instance per record. */
+export function muiThemeFor(config: ThemeConfig): Theme {
+  const cached = cache.get(config);
+  if (cached) return cached;
+  const s = config.colorScheme;
+  const typography = Object.fromEntries(
+    TEXT_ROLES.map((role) => [role, { ...textStyleCss(config.textTheme[role]), lineHeight: 1.3 }]),
+  );
+  const theme = createTheme({
+    palette: {
+      mode: s.brightness,
+      primary: { main: argbToCss(s.primary), dark: argbToCss(s.primaryVariant), contrastText: argbToCss(s.onPrimary) },
+      secondary: {
+        main: argbToCss(s.secondary),
+        dark: argbToCss(s.secondaryVariant),
+        contrastText: argbToCss(s.onSecondary),
+      },
+      error: { main: argbToCss(s.error), contrastText: argbToCss(s.onError) },
+      background: { default: argbToCss(s.background), paper: argbToCss(s.surface) },
+      text: { primary: argbToCss(s.onBackground) },
+    },
+    typography: {
+      fontFamily: config.textTheme.body1.fontFamily ?? 'Roboto, sans-serif',
+      fontWeightLight: 300,
+      ...typography,
+      // Buttons keep the builder's case rather than Material's upper-case default.
+      button: { ...typography.button, textTransform: 'none' },
+    },
+    shape: { borderRadius: config.cardShape?.cornerRadius ?? 4 },
+    tundrel: config,
+  });
+  cache.set(config, theme);
+  return theme;
+}

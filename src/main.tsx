@@ -1,0 +1,31 @@
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/lato/latin-700.css';
+import './app/app.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '@/app/AppRoot';
+import { PAGE_LOADERS } from '@/app/navigation/pages';
+import { startApp } from '@/app/startup/startApp';
+import { readBuildSettings } from '@/config/buildSettings';
+import { buildAppSettings } from '@/config/shippedSettings';
+import { AdManager } from '@/monetisation/AdManager';
+import { createPlatform } from '@/platform/createPlatform';
+import { WebSystemBack } from '@/platform/systemBack/WebSystemBack';
+
+// The home page's code starts loading while the rest of start-up runs.
+void PAGE_LOADERS.DashboardEntry();
+
+void createPlatform().then((platform) => {
+  startApp({
+    platform,
+    buildSettings: (p) => buildAppSettings(p.fonts, readBuildSettings()),
+    startAds: (settings, context) => AdManager.start(settings, context),
+    attachRoot: (services) => {
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <AppRoot services={services} systemBack={new WebSystemBack()} />
+        </StrictMode>,
+      );
+    },
+  });
+});

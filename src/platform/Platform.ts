@@ -1,0 +1,23 @@
+import type { Analytics } from './analytics/Analytics';
+import type { Clock } from './clock/Clock';
+import type { CrashReports } from './crashReports/CrashReports';
+import type { Device } from './device/Device';
+import type { FontLoader } from './fonts/FontLoader';
+import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Logs } from './logs/Logs';
+import type { Preferences } from './preferences/Preferences';
+
+/**
+ * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
+ * build one from the fakes (`createFakePlatform`).
+ */
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly logs: Logs;
+  readonly crashReports: CrashReports;
+  readonly analytics: Analytics;
+  readonly device: Device;
+  readonly lifecycle: AppLifecycle;
+  readonly fonts: FontLoader;
+}

@@ -1,0 +1,35 @@
+import type { Clock, TimerHandle } from './Clock';
+
+export class SystemClock implements Clock {
+  now(): number {
+    return Date.now();
+  }
+
+  setTimeout(callback: () => void, delayMs: number): TimerHandle {
+    const id = globalThis.setTimeout(callback, delayMs);
+    return { cancel: () => globalThis.clearTimeout(id) };
+  }
+
+  setInterval(callback: () => void, periodMs: number): TimerHandle {
+    const id = globalThis.setInterval(callback, periodMs);
+    return { cancel: () => globalThis.clearInterval(id) };
+  }
+
+  afterNextFrame(callback: () => void): TimerHandle {
+    let cancelled = false;
+    let inner = 0;
+    // One frame to get the paint scheduled, a second to run after it.
+    const outer = requestAnimationFrame(() => {
+      inner = requestAnimationFrame(() => {
+        if (!cancelled) callback();
+      });
+    });
+    return {
+      cancel: () => {
+        cancelled = true;
+        cancelAnimationFrame(outer);
+        cancelAnimationFrame(inner);
+      },
+    };
+  }
+}

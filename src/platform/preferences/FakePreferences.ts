@@ -1,0 +1,41 @@
+import type { Preferences } from './Preferences';
+
+/** In-memory preferences for tests; `failReads` makes every read reject. */
+export class FakePreferences implements Preferences {
+  readonly values = new Map<string, boolean | number>();
+  failReads = false;
+  readonly reads: string[] = [];
+  readonly writes: [string, boolean | number][] = [];
+
+  constructor(initial: Record<string, boolean | number> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  private read(key: string): Promise<unknown> {
+    this.reads.push(key);
+    if (this.failReads) return Promise.reject(new Error(`Read failed: ${key}`));
+    return Promise.resolve(this.values.has(key) ? this.values.get(key) : null);
+  }
+
+  async getBool(key: string): Promise<boolean | null> {
+    const v = await this.read(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  async getInt(key: string): Promise<number | null> {
+    const v = await this.read(key);
+    return typeof v === 'number' ? v : null;
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+}
