@@ -9,6 +9,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-e2e',
+      'reports',
       'node_modules',
       'coverage',
       'test-results',

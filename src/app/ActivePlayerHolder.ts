@@ -7,7 +7,10 @@ export interface ActivePlayerInfo {
   readonly activeRoute: string | undefined;
 }
 
-export const INITIAL_ACTIVE_PLAYER_INFO: ActivePlayerInfo = { currentRoute: '/', activeRoute: undefined };
+export const INITIAL_ACTIVE_PLAYER_INFO: ActivePlayerInfo = {
+  currentRoute: '/',
+  activeRoute: undefined,
+};
 
 /** The app-wide route state: which page is on top and which player screen is active. */
 export class ActivePlayerHolder extends StateComponent<ActivePlayerInfo> {

@@ -1,7 +1,4 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { muiThemeFor } from '@/config/muiTheme';
 import { AppServicesContext, NavigatorContext } from './AppContext';
 import type { AppServices } from './AppServices';
 import { runFirstLaunchGate } from './firstLaunchGate';
@@ -22,7 +19,10 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
   const table = buildRouteTable(services.settings);
   const navigator = new Navigator(
     (name) => table.has(name),
-    [new CurrentRouteObserver(services.holder), new BreadcrumbObserver(services.platform.crashReports)],
+    [
+      new CurrentRouteObserver(services.holder),
+      new BreadcrumbObserver(services.platform.crashReports),
+    ],
     systemBack,
   );
   // The home page is the first page, with nothing under it.
@@ -30,7 +30,7 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
   return navigator;
 }
 
-/** The root view: services, theme and the navigator with its pages. */
+/** The root view: services and the navigator with its pages. */
 export function AppRoot({ services, systemBack }: AppRootProps) {
   const [navigator] = useState(() => createNavigator(services, systemBack));
   const { settings, platform } = services;
@@ -52,12 +52,10 @@ export function AppRoot({ services, systemBack }: AppRootProps) {
   return (
     <AppServicesContext.Provider value={services}>
       <NavigatorContext.Provider value={navigator}>
-        <ThemeProvider theme={muiThemeFor(settings.theme)}>
-          <CssBaseline />
-          <div className="tbs-column">
-            <NavigatorView navigator={navigator} />
-          </div>
-        </ThemeProvider>
+        {/* Themes are applied per page (each page frame has its own), so the shell stays light. */}
+        <div className="tbs-column">
+          <NavigatorView navigator={navigator} />
+        </div>
       </NavigatorContext.Provider>
     </AppServicesContext.Provider>
   );

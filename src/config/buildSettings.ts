@@ -31,7 +31,10 @@ export function readBuildSettings(): BuildSettings {
     crashReportDsn: read('VITE_CRASH_REPORT_DSN', ''),
     admobAppId: read('VITE_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
     bannerUnitId: read('VITE_ADMOB_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
-    interstitialUnitId: read('VITE_ADMOB_INTERSTITIAL_UNIT', 'ca-app-pub-3940256099942544/1033173712'),
+    interstitialUnitId: read(
+      'VITE_ADMOB_INTERSTITIAL_UNIT',
+      'ca-app-pub-3940256099942544/1033173712',
+    ),
     publisherId: read('VITE_ADMOB_PUBLISHER_ID', ' pub-3940256099942544'),
     developerPageUrl: read('VITE_DEVELOPER_PAGE_URL', 'https://developer.example.invalid/tundrel'),
     developerName: read('VITE_DEVELOPER_NAME', 'Tundrel'),

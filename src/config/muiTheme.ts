@@ -38,7 +38,11 @@ export function muiThemeFor(config: ThemeConfig): Theme {
   const theme = createTheme({
     palette: {
       mode: s.brightness,
-      primary: { main: argbToCss(s.primary), dark: argbToCss(s.primaryVariant), contrastText: argbToCss(s.onPrimary) },
+      primary: {
+        main: argbToCss(s.primary),
+        dark: argbToCss(s.primaryVariant),
+        contrastText: argbToCss(s.onPrimary),
+      },
       secondary: {
         main: argbToCss(s.secondary),
         dark: argbToCss(s.secondaryVariant),

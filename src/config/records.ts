@@ -98,7 +98,8 @@ export interface AssetImage {
 }
 
 /** App-bar action kinds that a configuration can list. */
-export type AppBarActionConfig = { readonly kind: 'AboutAction' } | { readonly kind: 'SearchAction' };
+export type AppBarActionConfig =
+  { readonly kind: 'AboutAction' } | { readonly kind: 'SearchAction' };
 
 export type Permission = string;
 

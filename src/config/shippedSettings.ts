@@ -67,7 +67,13 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
       icon: faIcon(0xf001),
       title,
       ...COMMON_ACTIVITY,
-      searchKeywords: ['audio', 'player', `tavink (${n})`, `${SOUND_NAME} ${n}`, `${SOUND_NAME} ${n}`],
+      searchKeywords: [
+        'audio',
+        'player',
+        `tavink (${n})`,
+        `${SOUND_NAME} ${n}`,
+        `${SOUND_NAME} ${n}`,
+      ],
       navigation: 'backButton',
       theme: buildTheme(fonts, APP_COLOR_SCHEME, {
         cardShape: { cornerRadius: 45, border: { color: 0xff131414, width: 5 } },
@@ -118,7 +124,10 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
     backgroundImage: { assetPath: DASHBOARD_BACKGROUND },
     ...ADS_ON,
     tileLinks: [
-      ...playerEntries.map((e) => ({ targetRoute: e.activity.route, containerKey: DASHBOARD_ROUTE })),
+      ...playerEntries.map((e) => ({
+        targetRoute: e.activity.route,
+        containerKey: DASHBOARD_ROUTE,
+      })),
       { targetRoute: DASHBOARD_ROUTE, containerKey: LINK_CARD_KEY },
     ],
     columnCount: 2,
@@ -164,7 +173,11 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
     developerPageUrl: build.developerPageUrl,
     unusedList: [],
   };
-  const aboutEntry: RouteEntry = { kind: 'AboutEntry', activity: about, tilesByContainer: new Map() };
+  const aboutEntry: RouteEntry = {
+    kind: 'AboutEntry',
+    activity: about,
+    tilesByContainer: new Map(),
+  };
   const routeEntries = [...playerEntries, dashboardEntry, aboutEntry];
 
   const theme = buildTheme(fonts, APP_COLOR_SCHEME, {

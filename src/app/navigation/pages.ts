@@ -7,16 +7,24 @@ export interface PageProps<A extends ActivityConfig = ActivityConfig> {
 
 type PageModule = { default: ComponentType<PageProps> };
 
-/** Page modules by entry kind, each its own chunk so the home route loads only its own code. */
+/**
+ * Page modules by entry kind, each its own chunk so the home route loads only its own code.
+ *
+ * First-load budget: the home route (dashboard page, page frame, app bars, tile grid) is drawn
+ * with plain React and CSS and must not import MUI or Emotion: together they cost about 40 kB
+ * gzip, which would put the first load over its 100 kB budget (React alone is ~68 kB). MUI is for
+ * what opens later and loads on demand: the drawer, menus, dialogs, the player and about pages.
+ */
 export const PAGE_LOADERS: Readonly<Record<RouteEntryKind, () => Promise<PageModule>>> = {
   DashboardEntry: () => import('@/screens/PlaceholderPage'),
   AudioPlayerEntry: () => import('@/screens/PlaceholderPage'),
   AboutEntry: () => import('@/screens/PlaceholderPage'),
 };
 
-export const PAGES: Readonly<Record<RouteEntryKind, LazyExoticComponent<ComponentType<PageProps>>>> =
-  {
-    DashboardEntry: lazy(PAGE_LOADERS.DashboardEntry),
-    AudioPlayerEntry: lazy(PAGE_LOADERS.AudioPlayerEntry),
-    AboutEntry: lazy(PAGE_LOADERS.AboutEntry),
-  };
+export const PAGES: Readonly<
+  Record<RouteEntryKind, LazyExoticComponent<ComponentType<PageProps>>>
+> = {
+  DashboardEntry: lazy(PAGE_LOADERS.DashboardEntry),
+  AudioPlayerEntry: lazy(PAGE_LOADERS.AudioPlayerEntry),
+  AboutEntry: lazy(PAGE_LOADERS.AboutEntry),
+};

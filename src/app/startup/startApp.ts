@@ -71,7 +71,14 @@ export function startApp(options: StartAppOptions): StartedApp {
 
   // Steps 4 and 5: errors escaping the crash-report initialisation itself reach this handler.
   const done = crash
-    .init({ dsn: settings.crashReporting.dsn, release: releaseText(settings), beforeSend: beforeSendRule }, appRunner)
+    .init(
+      {
+        dsn: settings.crashReporting.dsn,
+        release: releaseText(settings),
+        beforeSend: beforeSendRule,
+      },
+      appRunner,
+    )
     .then(
       () => crash.configureScope(crashScopeFor(settings)), // step 8
       (error: unknown) => crash.captureException(error), // step 9

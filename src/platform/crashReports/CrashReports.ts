@@ -36,5 +36,9 @@ export interface CrashReports {
    */
   captureException(error: unknown, hint?: unknown): Promise<void>;
   /** Records a navigation breadcrumb for a route push or pop. Names may be absent. */
-  addNavigationBreadcrumb(kind: NavigationKind, from: string | undefined, to: string | undefined): void;
+  addNavigationBreadcrumb(
+    kind: NavigationKind,
+    from: string | undefined,
+    to: string | undefined,
+  ): void;
 }

@@ -1,44 +1,122 @@
-import * as Sentry from '@sentry/react';
 import type { CrashReportOptions, CrashReports, CrashScope, NavigationKind } from './CrashReports';
+
+import type * as SentrySdk from './sentrySdk';
+
+type Sdk = typeof SentrySdk;
 
 /** How long a capture waits for the transport before giving up (ms). */
 const FLUSH_TIMEOUT_MS = 2000;
 
+interface QueuedEvent {
+  readonly error: unknown;
+  readonly hint: unknown;
+  /** The scope in force when the error happened: events keep the labels of their moment. */
+  readonly scope: CrashScope | undefined;
+  readonly sent: () => void;
+}
+
+/**
+ * Crash reports through `@sentry/react`. The SDK is fetched once the first page has been
+ * painted; until it arrives, uncaught errors, captures and breadcrumbs are queued with the scope
+ * of their moment and replayed in order, so nothing that happens during start-up is lost.
+ */
 export class SentryCrashReports implements CrashReports {
-  private enabled = false;
+  private sdk: Sdk | undefined;
+  private options: CrashReportOptions | undefined;
+  private scope: CrashScope | undefined;
+  private queue: QueuedEvent[] = [];
+  private breadcrumbs: Parameters<Sdk['addBreadcrumb']>[0][] = [];
+  private removeListeners: (() => void) | undefined;
+
+  constructor(private readonly loadSdk: () => Promise<Sdk> = () => import('./sentrySdk')) {}
 
   async init(options: CrashReportOptions, appRunner: () => Promise<void>): Promise<void> {
     if (options.dsn !== '') {
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        // Our captures carry their hint as `data`; uncaught errors have none.
-        beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-      });
-      this.enabled = true;
+      this.options = options;
+      this.listenUntilLoaded();
+      whenIdleAfterLoad(() => void this.load());
     }
-    // Sentry's global handlers report uncaught errors and rejections from here on.
     await appRunner();
   }
 
   configureScope(scope: CrashScope): void {
-    Sentry.setUser({ id: scope.userId });
-    Sentry.setTags(scope.tags);
+    this.scope = scope;
+    if (this.sdk) applyScope(this.sdk, scope);
   }
 
-  async captureException(error: unknown, hint?: unknown): Promise<void> {
-    if (!this.enabled) return;
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
-    await Sentry.flush(FLUSH_TIMEOUT_MS);
+  captureException(error: unknown, hint?: unknown): Promise<void> {
+    if (!this.options) return Promise.resolve();
+    const sdk = this.sdk;
+    if (sdk) {
+      sdk.captureException(error, hint === undefined ? undefined : { data: hint });
+      return sdk.flush(FLUSH_TIMEOUT_MS).then(() => undefined);
+    }
+    return new Promise((sent) => this.queue.push({ error, hint, scope: this.scope, sent }));
   }
 
   addNavigationBreadcrumb(kind: NavigationKind, from?: string, to?: string): void {
-    if (!this.enabled) return;
-    Sentry.addBreadcrumb({
+    if (!this.options) return;
+    const crumb = {
       type: 'navigation',
       category: 'navigation',
       message: kind,
       data: { from: from ?? null, to: to ?? null },
-    });
+    };
+    if (this.sdk) this.sdk.addBreadcrumb(crumb);
+    else this.breadcrumbs.push(crumb);
   }
+
+  /** Loads the SDK now (also called by the idle timer); safe to call more than once. */
+  async load(): Promise<void> {
+    if (this.sdk || !this.options) return;
+    const sdk = await this.loadSdk();
+    if (this.sdk) return;
+    const { dsn, release, beforeSend } = this.options;
+    // Our captures carry their hint as `data`; uncaught errors have none.
+    sdk.init({ dsn, release, beforeSend: (event, hint) => beforeSend(event, hint.data) });
+    this.removeListeners?.();
+    this.sdk = sdk;
+    for (const crumb of this.breadcrumbs) sdk.addBreadcrumb(crumb);
+    this.breadcrumbs = [];
+    const queued = this.queue;
+    this.queue = [];
+    for (const item of queued) {
+      sdk.withScope((scope) => {
+        if (item.scope) {
+          scope.setUser({ id: item.scope.userId });
+          scope.setTags(item.scope.tags);
+        }
+        sdk.captureException(item.error, item.hint === undefined ? undefined : { data: item.hint });
+      });
+    }
+    if (this.scope) applyScope(sdk, this.scope);
+    await sdk.flush(FLUSH_TIMEOUT_MS);
+    for (const item of queued) item.sent();
+  }
+
+  private listenUntilLoaded(): void {
+    const onError = (event: ErrorEvent) => void this.captureException(event.error ?? event.message);
+    const onRejection = (event: PromiseRejectionEvent) => void this.captureException(event.reason);
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    this.removeListeners = () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    };
+  }
+}
+
+function applyScope(sdk: Sdk, scope: CrashScope): void {
+  sdk.setUser({ id: scope.userId });
+  sdk.setTags(scope.tags);
+}
+
+/** Runs `task` once the page has loaded and the main thread is idle. */
+function whenIdleAfterLoad(task: () => void): void {
+  const idle = () =>
+    'requestIdleCallback' in window
+      ? requestIdleCallback(task, { timeout: 3000 })
+      : setTimeout(task, 200);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
