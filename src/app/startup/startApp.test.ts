@@ -92,11 +92,7 @@ describe('start-up order', () => {
 
   it('sends no analytics user id when none is configured', async () => {
     const { platform, ads, started } = run({
-      mutate: (s) => {
-        const rest: Partial<AppSettings> = { ...s };
-        delete rest.analyticsUserId;
-        return rest as AppSettings;
-      },
+      mutate: ({ analyticsUserId: _absent, ...rest }) => rest,
     });
     ads.resolve();
     await started.done;

@@ -111,12 +111,16 @@ function applyScope(sdk: Sdk, scope: CrashScope): void {
   sdk.setTags(scope.tags);
 }
 
-/** Runs `task` once the page has loaded and the main thread is idle. */
+/** Leaves the first page time to paint before the SDK competes for the network and CPU. */
+const SDK_LOAD_DELAY_MS = 1500;
+
+/** Runs `task` a while after the page has loaded, when the main thread is idle. */
 function whenIdleAfterLoad(task: () => void): void {
   const idle = () =>
-    'requestIdleCallback' in window
-      ? requestIdleCallback(task, { timeout: 3000 })
-      : setTimeout(task, 200);
+    setTimeout(() => {
+      if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 3000 });
+      else task();
+    }, SDK_LOAD_DELAY_MS);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

@@ -1,0 +1,33 @@
+// Helpers shared by the benchmark measures.
+import { gzipSync } from 'node:zlib';
+
+export const HOME_ROUTE = '/dashboard_1635156211_cd24fa68a6';
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const gzipKb = (buffer) => gzipSync(buffer, { level: 9 }).length / 1024;
+
+/** Marks `window.__tbsHomePainted` with the time of the first frame that shows the home page. */
+export const HOME_PAINT_PROBE = `
+  (() => {
+    const done = () => requestAnimationFrame(() => requestAnimationFrame(() => {
+      if (window.__tbsHomePainted === undefined) window.__tbsHomePainted = performance.now();
+    }));
+    const check = () => {
+      const page = document.querySelector('[data-route="${HOME_ROUTE}"]');
+      if (page && page.childElementCount > 0 && page.textContent.trim().length > 0) {
+        observer.disconnect();
+        done();
+      }
+    };
+    const observer = new MutationObserver(check);
+    document.addEventListener('DOMContentLoaded', () => {
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      check();
+    });
+  })();
+`;

@@ -1,0 +1,2 @@
+// Further measures, each `(browser, url) => rows`; screens and audio add theirs here.
+export const MEASURES = [];
