@@ -10,10 +10,12 @@ import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
 import { AdManager } from '@/monetisation/AdManager';
 import { createPlatform } from '@/platform/createPlatform';
+import { registerServiceWorker } from '@/platform/pwa/registerServiceWorker';
 import { WebSystemBack } from '@/platform/systemBack/WebSystemBack';
 
 // The home page's code starts loading while the rest of start-up runs.
 void PAGE_LOADERS.DashboardEntry();
+registerServiceWorker();
 
 void createPlatform().then((platform) => {
   startApp({
