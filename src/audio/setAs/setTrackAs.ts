@@ -1,0 +1,122 @@
+import { PlatformError } from '@/platform/PlatformError';
+import type { Logs } from '@/platform/logs/Logs';
+import type { PermissionHandler } from '@/platform/permissions/PermissionHandler';
+import type { RingtoneSetter } from '@/platform/ringtone/RingtoneSetter';
+
+export enum RingtoneKind {
+  ringtone = '_RingtoneKind.ringtone',
+  notification = '_RingtoneKind.notification',
+  alarm = '_RingtoneKind.alarm',
+}
+
+/** Where the sound handed to the setter lives. */
+export enum AudioType {
+  asset = 'AudioType.asset',
+  network = 'AudioType.network',
+}
+
+export const SET_AS_ERROR_TEXT = 'Error. Something went wrong';
+
+/**
+ * The setter's message when the app may not modify system settings. Asking for that permission
+ * is the setter's business, so this case ends the flow silently.
+ */
+const WRITE_SETTINGS_DENIED_ENDING =
+  'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+
+/** Android 10 (API level 29) no longer needs the storage permission to write a ringtone. */
+const FIRST_SDK_WITHOUT_STORAGE_PERMISSION = 29;
+
+/** Packaged sounds' ids are "asset:///" + their path in the asset bundle. */
+const ASSET_ID_PREFIX_LENGTH = 'asset:///'.length;
+
+type SetOperation = (setter: RingtoneSetter, pathOrUrl: string) => Promise<boolean>;
+
+const BY_KIND: Record<
+  RingtoneKind,
+  {
+    readonly word: string;
+    readonly [AudioType.asset]: SetOperation;
+    readonly [AudioType.network]: SetOperation;
+  }
+> = {
+  [RingtoneKind.ringtone]: {
+    word: 'Ringtone',
+    [AudioType.asset]: (setter, path) => setter.setRingtoneFromAsset(path),
+    [AudioType.network]: (setter, url) => setter.setRingtoneFromNetwork(url),
+  },
+  [RingtoneKind.notification]: {
+    word: 'Notification',
+    [AudioType.asset]: (setter, path) => setter.setNotificationFromAsset(path),
+    [AudioType.network]: (setter, url) => setter.setNotificationFromNetwork(url),
+  },
+  [RingtoneKind.alarm]: {
+    word: 'Alarm',
+    [AudioType.asset]: (setter, path) => setter.setAlarmFromAsset(path),
+    [AudioType.network]: (setter, url) => setter.setAlarmFromNetwork(url),
+  },
+};
+
+export interface SetTrackAsDeps {
+  /** The screen's player state, read once when the flow starts. */
+  readonly readState: () => {
+    readonly tracks: readonly { readonly id: string }[];
+    readonly queueIndex: number;
+  };
+  readonly ringtone: RingtoneSetter;
+  readonly permissions: PermissionHandler;
+  readonly logs: Logs;
+  /** Shows a plain snack bar for 4 s. */
+  readonly showMessage: (text: string) => void;
+  /** Shows the error snack bar ("Error. Something went wrong") for 4 s. */
+  readonly showError: () => void;
+}
+
+export function audioTypeOf(id: string): AudioType {
+  return id.startsWith('https://') || id.startsWith('http://')
+    ? AudioType.network
+    : AudioType.asset;
+}
+
+/**
+ * Makes the screen's current sound the device's ringtone, notification sound or alarm and tells
+ * the user how it went. The sound is `tracks[queueIndex]`: the screen's own track at the
+ * handler's last known index, the first track on a screen that was never active.
+ *
+ * Callers do not wait for it (`void setTrackAs(…)`); the returned promise is there for tests. It
+ * settles once the outcome is shown and rejects only when one of `deps`' own functions throws.
+ */
+export async function setTrackAs(kind: RingtoneKind, deps: SetTrackAsDeps): Promise<void> {
+  const { tracks, queueIndex } = deps.readState();
+  try {
+    const track = tracks[queueIndex];
+    if (!track) throw new Error(`No sound at queue index ${queueIndex}`);
+    const type = audioTypeOf(track.id);
+
+    const sdkLevel = await deps.ringtone.platformSdkLevel();
+    if (sdkLevel < FIRST_SDK_WITHOUT_STORAGE_PERMISSION) {
+      // Only asking matters: without the permission the setter fails and says why.
+      await deps.permissions.requestStoragePermission();
+    }
+
+    const pathOrUrl =
+      type === AudioType.asset ? track.id.substring(ASSET_ID_PREFIX_LENGTH) : track.id;
+    const entry = BY_KIND[kind];
+    const result = await entry[type](deps.ringtone, pathOrUrl);
+    if (result === true) {
+      deps.showMessage(`${entry.word} set`);
+    } else {
+      deps.showError();
+      deps.logs.developer(`Ringtone not set. setRingtone() result: ${String(result)}`);
+    }
+  } catch (error) {
+    if (error instanceof PlatformError) {
+      if (error.message.endsWith(WRITE_SETTINGS_DENIED_ENDING)) return;
+      deps.showError();
+      deps.logs.developer(`Ringtone set exception: ${error.message}`);
+      return;
+    }
+    deps.showError();
+    deps.logs.developer(`Ringtone set exception: ${String(error)}`);
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * Makes a sound the device's ringtone, notification sound or alarm sound: the plugin copies the
+ * file into the system's storage for that kind and registers it as the default.
+ *
+ * Web: not available; every call, `platformSdkLevel` included, rejects with a `PlatformError`
+ * ("Setting a ringtone is not available in the browser"). Android shell: our own small plugin
+ * (no Capacitor plugin does this). iOS has no such API.
+ *
+ * Failures reject with a `PlatformError` whose `message` is the plugin's text. On Android, when
+ * the app may not modify system settings, the message ends with
+ * "was not granted  this permission: android.permission.WRITE_SETTINGS." (two spaces); asking the
+ * user for that permission is the plugin's job.
+ */
+export interface RingtoneSetter {
+  /** The Android API level of the device (for example 28 for Android 9). */
+  platformSdkLevel(): Promise<number>;
+  /**
+   * Sets a packaged sound. `path` is the sound's path inside the asset bundle, without any scheme
+   * (for example "downloaded_assets/…/file_….mp3"). Resolves true when the system took it.
+   */
+  setRingtoneFromAsset(path: string): Promise<boolean>;
+  /** As `setRingtoneFromAsset`, for the notification sound. */
+  setNotificationFromAsset(path: string): Promise<boolean>;
+  /** As `setRingtoneFromAsset`, for the alarm sound. */
+  setAlarmFromAsset(path: string): Promise<boolean>;
+  /**
+   * Downloads the sound at `url` (http or https, passed as given) and sets it. Resolves true when
+   * the system took it; a failed download rejects.
+   */
+  setRingtoneFromNetwork(url: string): Promise<boolean>;
+  /** As `setRingtoneFromNetwork`, for the notification sound. */
+  setNotificationFromNetwork(url: string): Promise<boolean>;
+  /** As `setRingtoneFromNetwork`, for the alarm sound. */
+  setAlarmFromNetwork(url: string): Promise<boolean>;
+}
