@@ -39,6 +39,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,jpg,mp3,woff2,woff}'],
+        // The stream players load only for HLS or DASH sources, which need the network anyway.
+        globIgnores: ['**/hls-*.js', '**/dash.all*.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

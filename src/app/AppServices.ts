@@ -1,3 +1,4 @@
+import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import type { AppSettings } from '@/config/records';
 import type { BannerManager } from '@/monetisation/BannerManager';
 import type { RatePrompter } from '@/monetisation/RatePrompter';
@@ -14,6 +15,8 @@ export interface AppServices {
   readonly settings: AppSettings;
   readonly platform: Platform;
   readonly holder: ActivePlayerHolder;
+  /** The one current background audio handler. */
+  readonly audioHandlers: AudioHandlerHolder;
   readonly launcher: ActivityLauncher;
   readonly ratePrompter: RatePrompter;
   readonly bannerManager: BannerManager;

@@ -1,7 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { argbToCss } from './colors';
-import { TEXT_ROLES, type TextStyle, type ThemeConfig } from './records';
+import { textStyleCss } from './textStyleCss';
+import { TEXT_ROLES, type ThemeConfig } from './records';
+
+// Plain (library-free) so the home page can use it without MUI.
+export { textStyleCss };
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -11,18 +14,6 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     tundrel?: ThemeConfig;
   }
-}
-
-/** CSS for a configured text style. */
-export function textStyleCss(style: TextStyle | undefined): CSSProperties {
-  if (!style) return {};
-  return {
-    ...(style.fontFamily !== undefined ? { fontFamily: style.fontFamily } : {}),
-    ...(style.fontSize !== undefined ? { fontSize: style.fontSize } : {}),
-    ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
-    ...(style.fontStyle !== undefined ? { fontStyle: style.fontStyle } : {}),
-    ...(style.color !== undefined ? { color: argbToCss(style.color) } : {}),
-  };
 }
 
 const cache = new WeakMap<ThemeConfig, Theme>();

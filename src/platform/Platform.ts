@@ -6,6 +6,13 @@ import type { FontLoader } from './fonts/FontLoader';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { Logs } from './logs/Logs';
 import type { Preferences } from './preferences/Preferences';
+import type { AudioEngineFactory } from './audioEngine/AudioEngine';
+import type { MediaSession } from './mediaSession/MediaSession';
+import type { AssetBundle } from './assets/AssetBundle';
+import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+import type { RingtoneSetter } from './ringtone/RingtoneSetter';
+import type { PermissionHandler } from './permissions/PermissionHandler';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -20,4 +27,11 @@ export interface Platform {
   readonly device: Device;
   readonly lifecycle: AppLifecycle;
   readonly fonts: FontLoader;
+  readonly audioEngine: AudioEngineFactory;
+  readonly mediaSession: MediaSession;
+  readonly assets: AssetBundle;
+  readonly tempFiles: TemporaryFiles;
+  readonly urlLauncher: UrlLauncher;
+  readonly ringtone: RingtoneSetter;
+  readonly permissions: PermissionHandler;
 }

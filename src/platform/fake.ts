@@ -7,6 +7,13 @@ import { ListFontLoader } from './fonts/ListFontLoader';
 import { FakeAppLifecycle } from './lifecycle/FakeAppLifecycle';
 import { FakeLogs } from './logs/FakeLogs';
 import { FakePreferences } from './preferences/FakePreferences';
+import { FakeAudioEngineFactory } from './audioEngine/FakeAudioEngine';
+import { FakeMediaSession } from './mediaSession/FakeMediaSession';
+import { FakeAssetBundle } from './assets/FakeAssetBundle';
+import { FakeTemporaryFiles } from './tempFiles/FakeTemporaryFiles';
+import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
+import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
+import { FakePermissionHandler } from './permissions/FakePermissionHandler';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -17,6 +24,13 @@ export interface FakePlatform extends Platform {
   readonly analytics: RecordingAnalytics;
   readonly device: FakeDevice;
   readonly lifecycle: FakeAppLifecycle;
+  readonly audioEngine: FakeAudioEngineFactory;
+  readonly mediaSession: FakeMediaSession;
+  readonly assets: FakeAssetBundle;
+  readonly tempFiles: FakeTemporaryFiles;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly ringtone: FakeRingtoneSetter;
+  readonly permissions: FakePermissionHandler;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -29,6 +43,13 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     device: new FakeDevice(),
     lifecycle: new FakeAppLifecycle(),
     fonts: new ListFontLoader(),
+    audioEngine: new FakeAudioEngineFactory(),
+    mediaSession: new FakeMediaSession(),
+    assets: new FakeAssetBundle(),
+    tempFiles: new FakeTemporaryFiles(),
+    urlLauncher: new FakeUrlLauncher(),
+    ringtone: new FakeRingtoneSetter(),
+    permissions: new FakePermissionHandler(),
     ...overrides,
   };
 }

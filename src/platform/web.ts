@@ -7,6 +7,13 @@ import { ListFontLoader } from './fonts/ListFontLoader';
 import { WebAppLifecycle } from './lifecycle/WebAppLifecycle';
 import { ConsoleLogs } from './logs/ConsoleLogs';
 import { WebPreferences } from './preferences/WebPreferences';
+import { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
+import { WebMediaSession } from './mediaSession/WebMediaSession';
+import { WebAssetBundle } from './assets/WebAssetBundle';
+import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
+import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
+import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
+import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 
 export function createWebPlatform(): Platform {
   return {
@@ -18,5 +25,12 @@ export function createWebPlatform(): Platform {
     device: new WebDevice(),
     lifecycle: new WebAppLifecycle(),
     fonts: new ListFontLoader(),
+    audioEngine: new WebAudioEngineFactory(),
+    mediaSession: new WebMediaSession(),
+    assets: new WebAssetBundle(),
+    tempFiles: new WebTemporaryFiles(),
+    urlLauncher: new WebUrlLauncher(),
+    ringtone: new WebRingtoneSetter(),
+    permissions: new WebPermissionHandler(),
   };
 }

@@ -16,9 +16,9 @@ type PageModule = { default: ComponentType<PageProps> };
  * what opens later and loads on demand: the drawer, menus, dialogs, the player and about pages.
  */
 export const PAGE_LOADERS: Readonly<Record<RouteEntryKind, () => Promise<PageModule>>> = {
-  DashboardEntry: () => import('@/screens/PlaceholderPage'),
+  DashboardEntry: () => import('@/screens/dashboard/DashboardPage'),
   AudioPlayerEntry: () => import('@/screens/PlaceholderPage'),
-  AboutEntry: () => import('@/screens/PlaceholderPage'),
+  AboutEntry: () => import('@/about/AboutPage'),
 };
 
 export const PAGES: Readonly<

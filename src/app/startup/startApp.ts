@@ -2,6 +2,7 @@ import type { AppSettings } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
 import type { AppServices } from '@/app/AppServices';
 import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { AnalyticsManager } from '@/app/analytics/AnalyticsManager';
 import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
@@ -39,6 +40,7 @@ export function startApp(options: StartAppOptions): StartedApp {
     settings,
     platform,
     holder: new ActivePlayerHolder(),
+    audioHandlers: new AudioHandlerHolder(),
     launcher: new ActivityLauncher(),
     ratePrompter: new RatePrompter(),
     bannerManager: new BannerManager(),

@@ -1,0 +1,32 @@
+// A dev-server page for scripts/screenshots.mjs: the app with a search button on the
+// dashboard, which no shipped screen has. Not part of the build.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/lato/latin-700.css';
+import '@/app/app.css';
+import { createRoot } from 'react-dom/client';
+import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
+import { AppRoot } from '@/app/AppRoot';
+import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import { BannerManager } from '@/monetisation/BannerManager';
+import { RatePrompter } from '@/monetisation/RatePrompter';
+import { createFakePlatform } from '@/platform/fake';
+import { shippedSettings, withDashboardActions } from '@/screens/frame/testing/settings';
+
+const settings = withDashboardActions(shippedSettings(), [
+  { kind: 'SearchAction' },
+  { kind: 'AboutAction' },
+]);
+createRoot(document.getElementById('root')!).render(
+  <AppRoot
+    services={{
+      settings,
+      platform: createFakePlatform(),
+      holder: new ActivePlayerHolder(),
+      audioHandlers: new AudioHandlerHolder(),
+      launcher: new ActivityLauncher(),
+      ratePrompter: new RatePrompter(),
+      bannerManager: new BannerManager(),
+    }}
+  />,
+);

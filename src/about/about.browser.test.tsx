@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { ABOUT_ROUTE } from '@/config/shippedIds';
+import { renderApp, topPage } from '@/screens/frame/testing/renderApp';
+
+async function openAbout() {
+  const app = await renderApp();
+  const asked: string[] = [];
+  app.services.launcher.addHook({
+    tryTakeOver: (a) => (asked.push(a.route), false),
+    onOpened: () => {},
+  });
+  // The dashboard's app bar is fully transparent, but its about button is there.
+  await app.screen.getByRole('button', { name: 'About' }).click();
+  await expect.element(app.screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+  return { ...app, asked };
+}
+
+const heightOf = (el: Element | undefined) => el!.getBoundingClientRect().height;
+
+describe('about screen', () => {
+  beforeEach(async () => {
+    await page.viewport(412, 915);
+  });
+
+  it('names the app and its developer under the version line, builder version first', async () => {
+    const { services } = await openAbout();
+    const about = page.elementLocator(topPage());
+    await expect.element(about.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
+    await expect.element(about.getByText(services.settings.appName, { exact: true })).toBeVisible();
+    await expect.element(about.getByText('Tundrel', { exact: true })).toBeVisible();
+    await expect.element(about.getByRole('heading', { name: 'About' })).toBeInTheDocument();
+  });
+
+  it('is opened from the app bar directly, never through the launcher', async () => {
+    const { stack, services, asked, navigator, screen } = await openAbout();
+    navigator.pop();
+    await screen.getByRole('button', { name: 'About' }).click();
+    expect(stack()).toEqual([services.settings.homeRoute, ABOUT_ROUTE]);
+    expect(asked).toEqual([]);
+  });
+
+  it('opens the developer page with the URL launcher', async () => {
+    const { screen, platform, services } = await openAbout();
+    await screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    const about = services.settings.routeEntries.find((e) => e.kind === 'AboutEntry')!.activity;
+    await expect
+      .poll(() => platform.urlLauncher.launched)
+      .toEqual([(about as { developerPageUrl: string }).developerPageUrl]);
+  });
+
+  it('shares the free height of a tall screen 1 : 3 : 1 between its flexible gaps', async () => {
+    await openAbout();
+    const gaps = [1, 3, 1].map(
+      (w, i) => topPage().querySelectorAll(`[data-flex="${w}"]`)[i === 2 ? 1 : 0],
+    );
+    const [above, lower, lowest] = gaps.map(heightOf) as [number, number, number];
+    expect(above).toBeGreaterThan(50);
+    expect(lower).toBeCloseTo(3 * above, 0);
+    expect(lowest).toBeCloseTo(above, 0);
+  });
+
+  it('scrolls on a short screen, with its scrollbar always there', async () => {
+    await page.viewport(412, 300);
+    await openAbout();
+    const scroller = topPage().querySelector<HTMLElement>('.tbs-about-scroll')!;
+    expect(getComputedStyle(scroller).overflowY).toBe('scroll');
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+  });
+});

@@ -1,0 +1,329 @@
+import type { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { StateComponent } from '@/app/StateComponent';
+import type { Platform } from '@/platform/Platform';
+import { ArtworkReader } from './ArtworkReader';
+import type { AudioHandler } from './AudioHandler';
+import type { AudioHandlerHolder } from './AudioHandlerHolder';
+import { audioSourceFor } from './audioSourceFor';
+import { endOfQueueSecond } from './endOfQueueRule';
+import { loadTracksInto } from './loadTracks';
+import type { MediaItem } from './MediaItem';
+import { PlayerArtwork } from './PlayerArtwork';
+import {
+  ActivePlayerStatus,
+  INITIAL_PLAYER_STATE,
+  playerError,
+  type PlayerState,
+} from './PlayerState';
+import { startBackgroundAudio } from './startBackgroundAudio';
+import { combineLatest3, SubscriptionSlots, subscribeDistinct } from './streamOps';
+import type { TrackInput } from './tracks';
+
+export const INIT_ERROR = playerError(
+  'Error',
+  'An error has occurred while initializing audio handler.',
+);
+export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+
+export type ControllerPlatform = Pick<
+  Platform,
+  'clock' | 'logs' | 'assets' | 'tempFiles' | 'audioEngine' | 'mediaSession' | 'device'
+>;
+
+/** Builds the handler of a playback start (the background audio service's start). */
+export type StartAudio = (
+  startIndex: number | undefined,
+  items: readonly MediaItem[],
+) => Promise<AudioHandler>;
+
+export interface PlayerControllerDeps {
+  /** The screen's route name, e.g. "/audioplayer_1635834562_c27ef5485b". */
+  readonly route: string;
+  readonly activePlayer: ActivePlayerHolder;
+  readonly handlers: AudioHandlerHolder;
+  readonly platform: ControllerPlatform;
+  /** The configuration's app id (the notification channel of the shells). */
+  readonly appId: string;
+  readonly startAudio?: StartAudio;
+  readonly artworkReader?: ArtworkReader;
+}
+
+type Slot = 'holder' | 'media' | 'playing' | 'position' | 'duration' | 'errors' | 'artwork';
+
+/** One player screen's state and the playback it starts and follows. */
+export class PlayerController extends StateComponent<PlayerState> {
+  readonly route: string;
+  private readonly platform: ControllerPlatform;
+  private readonly activePlayer: ActivePlayerHolder;
+  private readonly handlers: AudioHandlerHolder;
+  private readonly startAudio: StartAudio;
+  private readonly artwork: PlayerArtwork;
+  /** Set once this controller attaches or starts playback. */
+  private handlerHolder: AudioHandlerHolder | undefined;
+  private endReached = false;
+  private readonly slots = new SubscriptionSlots<Slot>();
+
+  constructor(deps: PlayerControllerDeps) {
+    super(INITIAL_PLAYER_STATE);
+    this.route = deps.route;
+    this.platform = deps.platform;
+    this.activePlayer = deps.activePlayer;
+    this.handlers = deps.handlers;
+    this.startAudio =
+      deps.startAudio ??
+      ((index, items) => startBackgroundAudio(deps.platform, deps.appId, index, items));
+    this.artwork = new PlayerArtwork({
+      platform: deps.platform,
+      reader: deps.artworkReader ?? new ArtworkReader(deps.platform.assets),
+      handler: () => this.handler,
+      state: () => this.state,
+      patch: (change) => this.patch(change),
+      setArtworkFile: (path) => this.setArtworkFile(path),
+    });
+    if (deps.activePlayer.state.activeRoute === this.route) void this.attach();
+    this.slots.replace('holder', () =>
+      deps.activePlayer.subscribe((info) =>
+        this.patch({ isActive: info.activeRoute === this.route }),
+      ),
+    );
+  }
+
+  /** The handler this screen follows, once it attached or started playback. */
+  get handler(): AudioHandler | undefined {
+    return this.handlerHolder?.handler;
+  }
+
+  private patch(change: Partial<PlayerState>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  /**
+   * Loads the screen's configured tracks into the state and prepares their sources, so that
+   * the first press on play starts without fetching or decoding.
+   */
+  async loadTracks(config: { readonly tracks: readonly TrackInput[] }): Promise<void> {
+    const items = await loadTracksInto(
+      { logs: this.platform.logs, patch: (change) => this.patch(change) },
+      config,
+    );
+    if (items) this.prepareSources(items);
+  }
+
+  private prepareSources(items: readonly MediaItem[]): void {
+    try {
+      this.platform.audioEngine.prepare(items.map((item) => audioSourceFor(item, this.platform)));
+    } catch (failure) {
+      // Only a head start: playback opens the sources itself when this fails.
+      this.platform.logs.debug(String(failure));
+    }
+  }
+
+  /** The play button. */
+  startOrResume(route: string, items: readonly MediaItem[]): void {
+    const { isActive, playbackState, selectedIndex, tracks } = this.state;
+    if (!isActive) this.startInBackground(this.startPlayback(route, items, selectedIndex));
+    else if (playbackState?.processingState === 'idle')
+      this.startInBackground(this.startPlayback(route, tracks, undefined));
+    else if (playbackState) this.play();
+  }
+
+  private startInBackground(start: Promise<void>): void {
+    // A failed picture step must not end as an unhandled rejection; playback is already going.
+    start.catch((failure: unknown) => this.platform.logs.debug(String(failure)));
+  }
+
+  async startPlayback(
+    route: string,
+    items: readonly MediaItem[],
+    startIndex: number | undefined,
+  ): Promise<void> {
+    this.slots.cancel('media');
+    const first = items[startIndex ?? 0];
+    const currentItem: MediaItem | undefined = first && {
+      id: first.id,
+      ...(first.title === undefined ? {} : { title: first.title }),
+      ...(first.album === undefined ? {} : { album: first.album }),
+      ...(first.artist === undefined ? {} : { artist: first.artist }),
+      duration: 0,
+      playable: true,
+    };
+    this.patch({
+      queueIndex: startIndex ?? this.state.queueIndex,
+      speed: 1,
+      queue: items,
+      position: 0,
+      currentItem,
+      // A new start clears the last playback error, so that its own failure is a new change
+      // into `error` (the screen shows one message per change).
+      ...(this.state.activeStatus === ActivePlayerStatus.error
+        ? { activeStatus: ActivePlayerStatus.initial }
+        : {}),
+    });
+    await this.initHandler(route, startIndex, items);
+  }
+
+  async initHandler(
+    route: string,
+    startIndex: number | undefined,
+    items: readonly MediaItem[],
+  ): Promise<void> {
+    this.activePlayer.setActiveRoute(route);
+    const previous = this.handlers.handler;
+    if (previous) await previous.customAction('dispose');
+    let handler: AudioHandler | undefined;
+    try {
+      handler = await this.startAudio(startIndex, items);
+    } catch {
+      this.patch({ activeStatus: ActivePlayerStatus.error, error: INIT_ERROR });
+    }
+    this.handlers.set(handler);
+    this.handlerHolder = this.handlers;
+    if (!handler) {
+      this.platform.logs.developer(NO_HANDLER_LINE);
+      return;
+    }
+    this.subscribeMediaState();
+    await this.watchPositionAndDuration();
+    const current = handler;
+    this.slots.replace('errors', () =>
+      current.errors.subscribe((reported) => {
+        // The engine's own failure, so that the handler drops the broken item and re-arms its
+        // reports: the next press on play then starts afresh and reports again.
+        void current.customAction('handleError', { error: current.lastReportedFailure });
+        this.patch({
+          activeStatus: ActivePlayerStatus.error,
+          error: current.errors.value ?? reported,
+        });
+      }),
+    );
+    this.play();
+    this.subscribePlaying();
+    this.slots.cancel('artwork');
+    await this.artwork.showDefaultArtwork();
+    const watcher = await this.artwork.watch();
+    if (watcher && this.isClosed) watcher();
+    else if (watcher) this.slots.replace('artwork', () => watcher);
+  }
+
+  /** Follows the running handler when the screen opens while it is the active player. */
+  async attach(): Promise<void> {
+    this.handlerHolder = this.handlers;
+    this.subscribeMediaState();
+    this.subscribePlaying();
+    this.slots.cancel('artwork');
+    void this.artwork.showDefaultArtwork().catch(() => undefined);
+    await this.watchPositionAndDuration();
+    this.patch({ isActive: true });
+    if (!this.state.playing) void this.handler?.seek(this.state.position);
+  }
+
+  private subscribeMediaState(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.slots.replace('media', () =>
+      combineLatest3(
+        handler.mediaItem,
+        handler.queue,
+        handler.playbackState,
+        (item, queue, playbackState) => {
+          if (!item) return;
+          this.patch({
+            playbackState,
+            queue,
+            queueIndex: queue.findIndex((q) => q.id === item.id),
+            currentItem: item,
+          });
+        },
+      ),
+    );
+  }
+
+  private subscribePlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.slots.replace('playing', () =>
+      subscribeDistinct(
+        handler.playbackState,
+        (state) => state.playing,
+        ({ playing }) => {
+          if (playing) this.endReached = false;
+          this.patch({ playing });
+        },
+      ),
+    );
+  }
+
+  watchPositionAndDuration(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return Promise.resolve();
+    this.slots.replace('duration', () =>
+      handler.durationStream.subscribe((d) => this.patch({ duration: d ?? 0 })),
+    );
+    this.slots.replace('position', () =>
+      handler.positionStream.subscribe((position) => {
+        if (!this.endReached) this.applyEndOfQueueRule(position);
+        this.patch({ position });
+      }),
+    );
+    return Promise.resolve();
+  }
+
+  /** During the last whole second of the last item: back to the first item, paused. */
+  private applyEndOfQueueRule(position: number): void {
+    const repeat = this.handler?.playbackState.value.repeatMode;
+    const seconds = endOfQueueSecond(this.state, repeat, position);
+    if (seconds === undefined) return;
+    this.platform.logs.developer(`Position: ${seconds}`);
+    this.endReached = true;
+    this.slots.cancel('media');
+    void this.returnToStart();
+  }
+
+  private async returnToStart(): Promise<void> {
+    this.pause();
+    await this.skipToQueueItem(0);
+    this.setSpeed(1);
+    await this.attach();
+    await this.seek(0);
+  }
+
+  play(): void {
+    void this.handler?.play();
+    this.patch({ playing: true });
+  }
+
+  pause(): void {
+    void this.handler?.pause();
+    this.patch({ playing: false });
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.handler?.seek(position);
+  }
+
+  setSpeed(speed: number): void {
+    void this.handler?.setSpeed(speed);
+    this.patch({ speed });
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  /** Selects one of the screen's own tracks (no playback); throws for an index outside them. */
+  selectTrack(index: number): void {
+    const item = this.state.tracks[index];
+    if (!item) throw new RangeError(`No track at ${index}`);
+    this.patch({ selectedItem: item, selectedIndex: index });
+  }
+
+  /** Shows a written picture file in the media notification. */
+  async setArtworkFile(path: string): Promise<void> {
+    await this.handler?.customAction('loadBackgroundImage', { path });
+  }
+
+  override close(): void {
+    this.slots.cancelAll();
+    super.close();
+  }
+}

@@ -1,0 +1,77 @@
+import { useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useServices } from '@/app/AppContext';
+import type { PageProps } from '@/app/navigation/pages';
+import { useSelector } from '@/app/stateHooks';
+import type { DashboardActivity } from '@/config/records';
+import { configuredActions } from '@/screens/frame/actions/configuredActions';
+import { CollapsingAppBar } from '@/screens/frame/appBar/CollapsingAppBar';
+import { CrossFade } from '@/screens/frame/CrossFade';
+import { PageFrame } from '@/screens/frame/PageFrame';
+import { usePageComponent } from '@/screens/frame/usePageComponent';
+import { LazySearchResults } from '@/screens/search/LazySearchResults';
+import { SearchModeContext, SearchResultsContext } from '@/screens/search/SearchContext';
+import { SearchModeController } from '@/screens/search/SearchModeController';
+import { SearchResultsController } from '@/screens/search/SearchResultsController';
+import { resolveTiles } from './resolveTiles';
+import { TileGrid } from './TileGrid';
+
+/** Key of the grid's scroll offset in the page's storage. */
+const GRID_SCROLL_KEY = 'dashboard';
+
+/** The home page: the tile grid under an app bar that scrolls away with it. */
+export default function DashboardPage({ activity }: PageProps) {
+  if (activity.kind !== 'DashboardActivity') {
+    throw new Error(`A dashboard route holds a ${activity.kind}`);
+  }
+  return (
+    <PageFrame activity={activity}>
+      <DashboardBody dashboard={activity} />
+    </PageFrame>
+  );
+}
+
+function DashboardBody({ dashboard }: { readonly dashboard: DashboardActivity }) {
+  const { settings } = useServices();
+  const mode = usePageComponent(() => new SearchModeController());
+  const results = usePageComponent(() => new SearchResultsController(settings.routeEntries));
+  const state = useSelector(results, (s) => s);
+  const showingResults = state.kind === 'SearchResults';
+  const tiles = resolveTiles(dashboard, settings.routeEntries);
+  const actions = useMemo(() => configuredActions(dashboard.actions), [dashboard.actions]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const pageStorage = useRef(new Map<string, number>());
+  const [raised, setRaised] = useState(false);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const offset = e.currentTarget.scrollTop;
+    setRaised(offset > 0);
+    if (!showingResults) pageStorage.current.set(GRID_SCROLL_KEY, offset);
+  };
+  // The grid comes back where it was left when the search results go away.
+  useLayoutEffect(() => {
+    if (!showingResults && scroller.current) {
+      scroller.current.scrollTop = pageStorage.current.get(GRID_SCROLL_KEY) ?? 0;
+    }
+  }, [showingResults]);
+
+  return (
+    <SearchModeContext.Provider value={mode}>
+      <SearchResultsContext.Provider value={results}>
+        <div ref={scroller} className="tbs-dashboard-scroll" onScroll={onScroll}>
+          <CollapsingAppBar
+            activity={dashboard}
+            actions={actions}
+            onSearch={results.applyQuery}
+            raised={raised}
+          />
+          <CrossFade
+            className="tbs-crossfade-area"
+            showAlternative={showingResults}
+            content={<TileGrid tiles={tiles} columnCount={dashboard.columnCount} />}
+            alternative={<LazySearchResults activities={state.activities} layout="dashboard" />}
+          />
+        </div>
+      </SearchResultsContext.Provider>
+    </SearchModeContext.Provider>
+  );
+}

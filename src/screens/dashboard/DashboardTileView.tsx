@@ -1,0 +1,83 @@
+import { useNavigator, useServices } from '@/app/AppContext';
+import { PAGE_LOADERS } from '@/app/navigation/pages';
+import { openExternalUrl } from '@/about/openExternalUrl';
+import { argbToCss } from '@/config/colors';
+import { textStyleCss } from '@/config/textStyleCss';
+import type { ActivityConfig, DashboardTile, RouteEntryKind } from '@/config/records';
+import { InkButton } from '@/screens/frame/InkButton';
+import { usePageTheme } from '@/screens/frame/PageThemeContext';
+
+const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
+  DashboardActivity: 'DashboardEntry',
+  AudioPlayerActivity: 'AudioPlayerEntry',
+  AboutActivity: 'AboutEntry',
+};
+
+/** One picture card of the grid; a tap opens its screen or, for the link card, its address. */
+export function DashboardTileView({
+  tile,
+  columnCount,
+}: {
+  readonly tile: DashboardTile;
+  readonly columnCount: number;
+}) {
+  const theme = usePageTheme();
+  const { launcher, platform } = useServices();
+  const navigator = useNavigator();
+  const onSurface = theme.colorScheme.onSurface;
+  const titleStyle = tile.titleStyle ?? { ...theme.textTheme.h6, color: onSurface };
+  const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
+  const { margin, shape } = tile;
+
+  const tap = () => {
+    if (tile.kind === 'ActivityTile') void launcher.open(navigator, tile.activity);
+    else void openExternalUrl(platform.urlLauncher, tile.url);
+  };
+  // The next page's code starts loading as the finger lands, before the tap completes.
+  const warmUp = () => {
+    if (tile.kind === 'ActivityTile') void PAGE_LOADERS[ENTRY_KIND[tile.activity.kind]]();
+  };
+
+  return (
+    <div
+      className="tbs-tile"
+      style={{
+        gridColumn: `span ${Math.max(1, Math.min(tile.widthSpan, columnCount))}`,
+        gridRow: `span ${Math.max(1, tile.heightSpan)}`,
+      }}
+    >
+      <div
+        className="tbs-tile-card"
+        style={{
+          left: margin.left,
+          top: margin.top,
+          right: margin.right,
+          bottom: margin.bottom,
+          borderRadius: shape.cornerRadius,
+          backgroundColor: argbToCss(tile.cardColor),
+        }}
+      >
+        <InkButton
+          className="tbs-tile-surface"
+          style={
+            tile.backgroundImage
+              ? { backgroundImage: `url("${tile.backgroundImage.assetPath}")` }
+              : undefined
+          }
+          onPointerDown={warmUp}
+          onClick={tap}
+        >
+          <span className="tbs-tile-caption">
+            <span style={textStyleCss(titleStyle)}>{tile.title}</span>
+            <span aria-hidden="true" style={{ height: 2.5, minHeight: 0 }} />
+            <span style={textStyleCss(subtitleStyle)}>{tile.subtitle}</span>
+          </span>
+        </InkButton>
+        <span
+          className="tbs-tile-border"
+          style={{ borderWidth: shape.border.width, borderColor: argbToCss(shape.border.color) }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useNavigator, useServices } from '@/app/AppContext';
+import { argbToCss } from '@/config/colors';
+import type { ActivityConfig } from '@/config/records';
+import { hasDrawer } from './appBar/appBarLook';
+import { BannerStrip } from './BannerStrip';
+import { FrameContext, PageThemeContext, type FrameControls } from './PageThemeContext';
+import { useOverlay } from './useOverlay';
+import './frame.css';
+
+const loadDrawer = () => import('./drawer/AppDrawer');
+const AppDrawer = lazy(loadDrawer);
+
+/** How close to the start edge a drag must begin, and how far it must go, to open the drawer. */
+const EDGE_WIDTH = 20;
+const EDGE_DRAG = 24;
+
+export interface PageFrameProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/**
+ * What every page is drawn in: its theme, its background, the drawer on "drawer" pages, the
+ * banner strip when banners are on, and the rate prompt's chance after each build.
+ */
+export function PageFrame({ activity, children }: PageFrameProps) {
+  const { settings, ratePrompter } = useServices();
+  const navigator = useNavigator();
+  const theme = activity.theme ?? settings.theme;
+  const withDrawer = hasDrawer(activity.navigation);
+  const drawer = useOverlay();
+  const edgeDrag = useRef<{ x: number; y: number } | null>(null);
+
+  // Runs after every commit of the page, once the frame is on screen.
+  useEffect(() => {
+    void ratePrompter.maybeShowRateDialog(navigator);
+  });
+
+  const controls = useMemo<FrameControls>(
+    () => ({
+      openDrawer: withDrawer ? drawer.open : undefined,
+      preloadDrawer: () => void loadDrawer(),
+    }),
+    [withDrawer, drawer.open],
+  );
+
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    const touch = e.touches[0];
+    if (!withDrawer || !touch || e.touches.length > 1) return;
+    const left = e.currentTarget.getBoundingClientRect().left;
+    edgeDrag.current =
+      touch.clientX - left <= EDGE_WIDTH ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const start = edgeDrag.current;
+    const touch = e.touches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (dx >= EDGE_DRAG && dx > Math.abs(touch.clientY - start.y)) {
+      edgeDrag.current = null;
+      drawer.open();
+    }
+  };
+
+  const scheme = theme.colorScheme;
+  const picture = activity.backgroundImage;
+  return (
+    <PageThemeContext.Provider value={theme}>
+      <FrameContext.Provider value={controls}>
+        <div
+          className="tbs-frame"
+          style={{
+            backgroundColor: argbToCss(scheme.background),
+            color: argbToCss(scheme.onBackground),
+            ...(picture ? { backgroundImage: `url("${picture.assetPath}")` } : {}),
+          }}
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
+          onTouchEnd={() => (edgeDrag.current = null)}
+        >
+          <div className="tbs-frame-body">{children}</div>
+          {activity.bannerEnabled ? <BannerStrip activity={activity} /> : null}
+          {withDrawer && drawer.everOpened ? (
+            <Suspense fallback={null}>
+              <AppDrawer open={drawer.isOpen} onClose={drawer.close} />
+            </Suspense>
+          ) : null}
+        </div>
+      </FrameContext.Provider>
+    </PageThemeContext.Provider>
+  );
+}

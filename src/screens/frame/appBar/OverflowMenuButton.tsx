@@ -1,0 +1,51 @@
+import { lazy, Suspense, useState } from 'react';
+import { useNavigator } from '@/app/AppContext';
+import { useSearchMode } from '@/screens/search/SearchContext';
+import type { AppBarAction } from '../actions/AppBarAction';
+import { IconButton } from '../IconButton';
+import { MATERIAL } from '../icons/codePoints';
+import { usePageTheme } from '../PageThemeContext';
+import { useOverlay } from '../useOverlay';
+
+const loadMenu = () => import('./OverflowMenu');
+const OverflowMenu = lazy(loadMenu);
+
+/** The overflow-menu button of an app bar with four or more actions. */
+export function OverflowMenuButton({ actions }: { readonly actions: readonly AppBarAction[] }) {
+  const navigator = useNavigator();
+  const searchMode = useSearchMode();
+  const theme = usePageTheme();
+  const menu = useOverlay();
+  const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
+
+  const choose = (action: AppBarAction) => {
+    // The menu closes first, then the item's operation runs.
+    menu.close();
+    action.menuItem.run({ navigator, searchMode, anchor });
+  };
+
+  return (
+    <span ref={setAnchor} style={{ display: 'inline-flex' }}>
+      <IconButton
+        label="Show menu"
+        codePoint={MATERIAL.moreVert}
+        aria-haspopup="menu"
+        aria-expanded={menu.isOpen}
+        onPointerDown={() => void loadMenu()}
+        onClick={menu.open}
+      />
+      {menu.everOpened ? (
+        <Suspense fallback={null}>
+          <OverflowMenu
+            anchor={anchor}
+            open={menu.isOpen}
+            items={actions}
+            theme={theme}
+            onChoose={choose}
+            onClose={menu.close}
+          />
+        </Suspense>
+      ) : null}
+    </span>
+  );
+}

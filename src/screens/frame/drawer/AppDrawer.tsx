@@ -1,0 +1,141 @@
+import Drawer from '@mui/material/Drawer';
+import { useNavigator, useServices } from '@/app/AppContext';
+import { argbToCss } from '@/config/colors';
+import { textStyleCss } from '@/config/textStyleCss';
+import type { ActivityConfig } from '@/config/records';
+import { openAbout } from '../actions/AboutAction';
+import { shadowFor } from '../appBar/appBarLook';
+import { Glyph, fontOf, type IconFont } from '../icons/Glyph';
+import { MATERIAL } from '../icons/codePoints';
+import { InkButton } from '../InkButton';
+import { usePageTheme } from '../PageThemeContext';
+import { drawerLook, type DrawerLook } from './drawerLook';
+import './drawer.css';
+
+export interface AppDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+function DrawerRow(props: {
+  readonly look: DrawerLook;
+  readonly glyph: { readonly codePoint: number; readonly font: IconFont; readonly color?: number };
+  readonly title: string;
+  readonly onClick: () => void;
+}) {
+  const { look, glyph, title, onClick } = props;
+  const size = look.icon.size ?? 24;
+  const color = glyph.color ?? look.icon.color;
+  return (
+    <InkButton className="tbs-drawer-row" onClick={onClick}>
+      {/* The slot keeps its width even when the configured glyph colour is transparent. */}
+      <span className="tbs-drawer-row-glyph" style={{ minWidth: Math.max(40, size + 5) }}>
+        <Glyph
+          codePoint={glyph.codePoint}
+          font={glyph.font}
+          size={size}
+          {...(color !== undefined ? { color } : {})}
+          opacity={look.icon.opacity ?? 1}
+        />
+      </span>
+      <span className="tbs-drawer-row-title" style={textStyleCss(look.text.subtitle1)}>
+        {title}
+      </span>
+    </InkButton>
+  );
+}
+
+function divider(line: { thickness: number; indent: number; color: number }, height: number) {
+  return (
+    <div aria-hidden="true" style={{ height, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          marginInlineStart: line.indent,
+          height: 0,
+          borderTop: `${line.thickness}px solid ${argbToCss(line.color)}`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The app's navigation drawer, loaded the first time it opens and rebuilt on every opening. */
+export default function AppDrawer({ open, onClose }: AppDrawerProps) {
+  const { settings, launcher } = useServices();
+  const navigator = useNavigator();
+  const config = settings.drawer;
+  const look = drawerLook(config, usePageTheme());
+
+  const openActivity = (activity: ActivityConfig) => {
+    // The launcher pops the drawer's entry before it opens the screen.
+    void launcher.openFromDrawer(navigator, activity);
+  };
+  const openAboutScreen = () => {
+    navigator.pop();
+    openAbout(navigator);
+  };
+
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      // Inside the page (and so inside the app's centred column), not at the window's edge.
+      disablePortal
+      style={{ position: 'absolute' }}
+      slotProps={{
+        backdrop: { style: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
+        paper: {
+          elevation: 0,
+          style: {
+            position: 'absolute',
+            backgroundColor: argbToCss(look.panelColor),
+            backgroundImage: 'none',
+            boxShadow: shadowFor(16),
+            color: argbToCss(look.scheme.onBackground),
+          },
+        },
+      }}
+    >
+      <nav className="tbs-drawer-panel" aria-label="Navigation menu">
+        <div className="tbs-drawer-header" style={{ backgroundColor: argbToCss(look.headerColor) }}>
+          <p style={textStyleCss(look.headerTitle)}>{config.title}</p>
+          <p style={textStyleCss(look.headerSubtitle)}>{config.subtitle}</p>
+        </div>
+        <ul className="tbs-drawer-list">
+          {config.entries.map((entry, i) => (
+            <li key={i}>
+              {entry.kind === 'DrawerEntry' ? (
+                <DrawerRow
+                  look={look}
+                  glyph={{
+                    codePoint: entry.activity.icon.codePoint,
+                    font: fontOf(entry.activity.icon),
+                  }}
+                  title={entry.activity.title}
+                  onClick={() => openActivity(entry.activity)}
+                />
+              ) : (
+                divider(
+                  { ...look.divider, thickness: entry.thickness, indent: entry.indent },
+                  entry.height,
+                )
+              )}
+            </li>
+          ))}
+        </ul>
+        {divider({ thickness: 0.4, indent: 0, color: look.scheme.onBackground }, 0.4)}
+        <DrawerRow
+          look={look}
+          glyph={{
+            codePoint: MATERIAL.infoOutline,
+            font: 'material',
+            color: look.scheme.primaryVariant,
+          }}
+          title="About"
+          onClick={openAboutScreen}
+        />
+      </nav>
+    </Drawer>
+  );
+}

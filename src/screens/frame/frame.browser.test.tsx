@@ -1,0 +1,195 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import type { ReactElement } from 'react';
+import type { ActivityConfig, AppBarActionConfig } from '@/config/records';
+import { ABOUT_ROUTE } from '@/config/shippedIds';
+import { BannerManager } from '@/monetisation/BannerManager';
+import { RatePrompter } from '@/monetisation/RatePrompter';
+import { renderApp, shippedSettings, topPage, withActivity } from './testing/renderApp';
+
+const about = (a: AppBarActionConfig['kind'] = 'AboutAction'): AppBarActionConfig => ({ kind: a });
+const onAbout = (change: Partial<ActivityConfig>) =>
+  withActivity(
+    shippedSettings(),
+    (e) => e.kind === 'AboutEntry',
+    () => change,
+  );
+
+const toolbarButtons = () =>
+  [...topPage().querySelectorAll('.tbs-toolbar-actions button')].map((b) =>
+    b.getAttribute('aria-label'),
+  );
+
+describe('app bar actions', () => {
+  beforeEach(async () => {
+    await page.viewport(412, 915);
+  });
+
+  it('shows three actions as three toolbar buttons', async () => {
+    const { navigator, screen } = await renderApp({
+      settings: onAbout({ actions: [about('SearchAction'), about(), about()] }),
+    });
+    navigator.push(ABOUT_ROUTE);
+    await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+    expect(toolbarButtons()).toEqual(['Search', 'About', 'About']);
+  });
+
+  it('shows four actions as two buttons and an overflow menu holding the other two', async () => {
+    const { navigator, screen, stack, services } = await renderApp({
+      settings: onAbout({
+        actions: [about('SearchAction'), about(), about('SearchAction'), about()],
+      }),
+    });
+    navigator.push(ABOUT_ROUTE);
+    await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+    expect(toolbarButtons()).toEqual(['Search', 'About', 'Show menu']);
+
+    await screen.getByRole('button', { name: 'Show menu' }).click();
+    const items = screen.getByRole('menuitem');
+    await expect
+      .poll(() => items.elements().map((e) => e.textContent))
+      .toEqual(['Search', 'About']);
+    expect(stack()).toEqual([services.settings.homeRoute, ABOUT_ROUTE, '(overlay)']);
+
+    // The menu closes first, then the item's operation runs.
+    await screen.getByRole('menuitem', { name: 'About' }).click();
+    expect(stack()).toEqual([services.settings.homeRoute, ABOUT_ROUTE, ABOUT_ROUTE]);
+  });
+});
+
+describe('leading button', () => {
+  it.each([
+    ['backButton', ['Back']],
+    ['null', ['Back']],
+    ['none', []],
+  ])('a "%s" page opened over another shows %j', async (navigation, expected) => {
+    const { navigator, screen, stack, services } = await renderApp({
+      settings: onAbout({ navigation }),
+    });
+    navigator.push(ABOUT_ROUTE);
+    await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+    const leading = [...topPage().querySelectorAll('.tbs-toolbar-leading button')];
+    expect(leading.map((b) => b.getAttribute('aria-label'))).toEqual(expected);
+    if (expected.length > 0) {
+      await screen.getByRole('button', { name: 'Back' }).click();
+      expect(stack()).toEqual([services.settings.homeRoute]);
+    }
+  });
+
+  it('a page that cannot go back shows no back button', async () => {
+    const settings = { ...onAbout({ navigation: 'backButton' }), homeRoute: ABOUT_ROUTE };
+    const { screen } = await renderApp({ settings });
+    await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+    expect(topPage().querySelector('.tbs-toolbar-leading')).toBeNull();
+  });
+
+  it('a "drawer" page shows the drawer button even when it could go back', async () => {
+    const { navigator, screen, services } = await renderApp();
+    navigator.push(ABOUT_ROUTE);
+    navigator.push(services.settings.homeRoute);
+    await expect
+      .element(screen.getByRole('button', { name: 'Open navigation menu' }))
+      .toBeVisible();
+    expect(topPage().querySelector('[aria-label="Back"]')).toBeNull();
+  });
+});
+
+describe('drawer', () => {
+  async function openDrawer(options: Parameters<typeof renderApp>[0] = {}) {
+    const app = await renderApp(options);
+    await app.screen.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = app.screen.getByRole('navigation', { name: 'Navigation menu' });
+    await expect.element(drawer).toBeVisible();
+    return { ...app, drawer };
+  }
+
+  it('lists the configured rows, then the about row, keeping the slots of transparent glyphs', async () => {
+    const { drawer } = await openDrawer();
+    const rows = drawer.getByRole('button').elements();
+    expect(rows.map((r) => r.textContent?.slice(1))).toEqual([
+      'tundrel bass sound',
+      'tundrel bass sound 1',
+      'tundrel bass sound 3',
+      'tundrel bass sound 3',
+      ...[4, 5, 6, 7, 8, 9, 10].map((n) => `tundrel bass sound ${n}`),
+      'About',
+    ]);
+    const slot = rows[1]!.querySelector('.tbs-drawer-row-glyph')!.getBoundingClientRect();
+    expect(slot.width).toBeGreaterThanOrEqual(39);
+    expect(getComputedStyle(rows[1]!.querySelector('.fa5-solid')!).color).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  it('closes before the launcher opens the row screen', async () => {
+    const { drawer, services, stack } = await openDrawer();
+    const seen: string[][] = [];
+    services.launcher.addHook({
+      tryTakeOver: () => (seen.push(stack()), false),
+      onOpened: () => {},
+    });
+    await drawer.getByRole('button', { name: 'tundrel bass sound 4' }).click();
+    const player = services.settings.routeEntries[3]!.activity.route;
+    expect(seen).toEqual([[services.settings.homeRoute]]);
+    await expect.poll(stack).toEqual([services.settings.homeRoute, player]);
+  });
+
+  it('closes, then opens the about screen directly from its about row', async () => {
+    const { drawer, services, stack, screen } = await openDrawer();
+    const asked: unknown[] = [];
+    services.launcher.addHook({ tryTakeOver: (a) => (asked.push(a), false), onOpened: () => {} });
+    await drawer.getByRole('button', { name: 'About' }).click();
+    expect(stack()).toEqual([services.settings.homeRoute, ABOUT_ROUTE]);
+    expect(asked).toEqual([]);
+    await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+  });
+
+  it('is closed by the first back press and by a tap outside it', async () => {
+    const { back, drawer, stack, services, screen } = await openDrawer();
+    back.pressBack();
+    expect(stack()).toEqual([services.settings.homeRoute]);
+    await expect.element(drawer).not.toBeInTheDocument();
+    expect(back.exits).toBe(0);
+
+    await screen.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect.element(drawer).toBeVisible();
+    await page
+      .elementLocator(document.querySelector('.MuiBackdrop-root')!)
+      .click({ position: { x: 380, y: 400 } });
+    await expect.poll(stack).toEqual([services.settings.homeRoute]);
+  });
+});
+
+describe('page frame', () => {
+  it('shows the banner strip with its banner, spaced and ruled above', async () => {
+    class OneBanner extends BannerManager {
+      override bannerFor(): ReactElement {
+        return <div style={{ width: 320, height: 50 }}>test banner</div>;
+      }
+    }
+    const { screen } = await renderApp({ bannerManager: new OneBanner() });
+    await expect.element(screen.getByText('test banner')).toBeVisible();
+    const strip = topPage().querySelector<HTMLElement>('.tbs-banner-strip')!;
+    expect(getComputedStyle(strip).paddingTop).toBe('16px');
+    expect(getComputedStyle(strip).borderTopStyle).toBe('solid');
+    expect(strip.getBoundingClientRect().bottom).toBeCloseTo(window.innerHeight, 0);
+  });
+
+  it('leaves no strip at all when there is no banner', async () => {
+    const { screen } = await renderApp();
+    await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
+    expect(topPage().querySelector('.tbs-banner-strip')).toBeNull();
+  });
+
+  it('gives the rate prompt its chance after the page is drawn', async () => {
+    const calls: unknown[] = [];
+    class CountingPrompter extends RatePrompter {
+      override maybeShowRateDialog(navigator: Parameters<RatePrompter['maybeShowRateDialog']>[0]) {
+        calls.push(navigator);
+        return Promise.resolve();
+      }
+    }
+    const { navigator, screen } = await renderApp({ ratePrompter: new CountingPrompter() });
+    await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.every((n) => n === navigator)).toBe(true);
+  });
+});

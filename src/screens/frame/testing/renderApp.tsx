@@ -1,0 +1,73 @@
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/lato/latin-700.css';
+import '@/app/app.css';
+import { render } from 'vitest-browser-react';
+import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
+import { AppServicesContext, NavigatorContext } from '@/app/AppContext';
+import type { AppServices } from '@/app/AppServices';
+import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import { Navigator } from '@/app/navigation/Navigator';
+import { NavigatorView } from '@/app/navigation/NavigatorView';
+import { buildRouteTable } from '@/app/navigation/routeTable';
+import type { AppSettings } from '@/config/records';
+import { BannerManager } from '@/monetisation/BannerManager';
+import { RatePrompter } from '@/monetisation/RatePrompter';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
+import { shippedSettings } from './settings';
+
+export { shippedSettings, withActivity, withDashboardActions } from './settings';
+
+export interface RenderAppOptions {
+  readonly settings?: AppSettings;
+  readonly bannerManager?: BannerManager;
+  readonly ratePrompter?: RatePrompter;
+  readonly launcher?: ActivityLauncher;
+}
+
+export interface RenderedApp {
+  readonly screen: Awaited<ReturnType<typeof render>>;
+  readonly navigator: Navigator;
+  readonly services: AppServices;
+  readonly platform: FakePlatform;
+  readonly back: FakeSystemBack;
+  /** Route names of the stack, "(overlay)" for unnamed entries. */
+  readonly stack: () => string[];
+}
+
+/** The app's shell around the navigator's pages, with fakes, starting on the home page. */
+export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
+  const settings = options.settings ?? shippedSettings();
+  const platform = createFakePlatform();
+  const services: AppServices = {
+    settings,
+    platform,
+    holder: new ActivePlayerHolder(),
+    audioHandlers: new AudioHandlerHolder(),
+    launcher: options.launcher ?? new ActivityLauncher(),
+    ratePrompter: options.ratePrompter ?? new RatePrompter(),
+    bannerManager: options.bannerManager ?? new BannerManager(),
+  };
+  const back = new FakeSystemBack();
+  const table = buildRouteTable(settings);
+  const navigator = new Navigator((n) => table.has(n), [], back);
+  navigator.push(settings.homeRoute);
+  const screen = await render(
+    <AppServicesContext.Provider value={services}>
+      <NavigatorContext.Provider value={navigator}>
+        <div className="tbs-column" style={{ height: '100vh' }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </NavigatorContext.Provider>
+    </AppServicesContext.Provider>,
+  );
+  const stack = () => navigator.entries.map((e) => e.name ?? '(overlay)');
+  return { screen, navigator, services, platform, back, stack };
+}
+
+/** The element of the page on top (pages under it are hidden and inert). */
+export function topPage(): HTMLElement {
+  const pages = [...document.querySelectorAll<HTMLElement>('.tbs-page')];
+  return pages[pages.length - 1]!;
+}

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  renderApp,
+  shippedSettings,
+  topPage,
+  withDashboardActions,
+} from '@/screens/frame/testing/renderApp';
+
+// No shipped screen has a control that opens the search: this configuration adds one.
+const withSearch = () =>
+  withDashboardActions(shippedSettings(), [{ kind: 'SearchAction' }, { kind: 'AboutAction' }]);
+
+async function openSearch() {
+  const app = await renderApp({ settings: withSearch() });
+  await app.screen.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = app.screen.getByRole('searchbox', { name: 'Search' });
+  await expect.element(field).toHaveFocus();
+  return { ...app, field };
+}
+
+const resultTitles = () =>
+  [...topPage().querySelectorAll('.tbs-search-row')].map((r) => r.textContent);
+const gridShown = () =>
+  topPage().querySelector('[data-side="content"]')?.getAttribute('data-fade') !== 'gone';
+
+describe('search on the dashboard', () => {
+  beforeEach(async () => {
+    await page.viewport(412, 915);
+  });
+
+  it('lists the matching screens in place of the grid, and brings the grid back when cleared', async () => {
+    const { field, screen } = await openSearch();
+    await userEvent.type(field, 'tavink (7');
+    await expect.poll(resultTitles).toContain('tundrel bass sound 7');
+    expect(resultTitles()[0]).toBe('tundrel bass sound 7');
+    await expect.poll(gridShown).toBe(false);
+
+    await userEvent.clear(field);
+    await expect.poll(gridShown).toBe(true);
+    await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeVisible();
+  });
+
+  it('brings the grid back where it was, whatever the results were scrolled to', async () => {
+    await page.viewport(412, 400);
+    const { field } = await openSearch();
+    await userEvent.type(field, 'audio');
+    await expect.poll(() => resultTitles().length).toBe(10);
+    const scroller = topPage().querySelector<HTMLElement>('.tbs-dashboard-scroll')!;
+    await expect.poll(() => scroller.scrollHeight > scroller.clientHeight).toBe(true);
+    scroller.scrollTop = 100;
+    await expect.poll(() => scroller.scrollTop).toBe(100);
+    await userEvent.clear(field);
+    await expect.poll(gridShown).toBe(true);
+    expect(scroller.scrollTop).toBe(0);
+  });
+
+  it('takes the keyboard focus away on a tap beside the results, keeping the bar open', async () => {
+    const { field, stack, services } = await openSearch();
+    await userEvent.type(field, 'tavink (2)');
+    await expect.poll(() => resultTitles().length).toBeGreaterThan(0);
+    await page.elementLocator(topPage()).click({ position: { x: 200, y: 850 } });
+    await expect.element(field).not.toHaveFocus();
+    expect(stack()).toEqual([services.settings.homeRoute, '(overlay)']);
+    expect(resultTitles().length).toBeGreaterThan(0);
+  });
+
+  it('says so when nothing matches', async () => {
+    const { field, screen } = await openSearch();
+    await userEvent.type(field, 'qqqqqqqqqqqqqqqqqqqq');
+    await expect.element(screen.getByText('No matches found')).toBeVisible();
+  });
+
+  it('opens a result through the launcher, leaving the results under the new screen', async () => {
+    const { field, screen, stack, services } = await openSearch();
+    await userEvent.type(field, 'tundrel bass sound 5');
+    await screen.getByRole('list').getByRole('button', { name: 'tundrel bass sound 5' }).click();
+    const player = services.settings.routeEntries[4]!.activity.route;
+    await expect.poll(stack).toEqual([services.settings.homeRoute, '(overlay)', player]);
+  });
+
+  it('closes the bar on the first back press and leaves the page only on the next', async () => {
+    const { field, back, stack, navigator, services } = await openSearch();
+    navigator.push(services.settings.routeEntries[0]!.activity.route);
+    navigator.pop(); // the player page is gone; the dashboard and its open search remain
+    await userEvent.type(field, 'audio');
+    await expect.poll(() => resultTitles().length).toBeGreaterThan(0);
+
+    back.pressBack();
+    await expect.poll(stack).toEqual([services.settings.homeRoute]);
+    await expect.poll(gridShown).toBe(true);
+    expect(document.activeElement).not.toBe(field.element());
+    expect(back.exits).toBe(0);
+    back.pressBack();
+    expect(back.exits).toBe(1);
+  });
+
+  it.each([
+    ['leading', 'Close search'],
+    ['trailing', 'Submit search'],
+  ])('the %s button closes the bar and drops the query', async (_, name) => {
+    const { field, screen, stack, services } = await openSearch();
+    await userEvent.type(field, 'audio');
+    await expect.poll(() => resultTitles().length).toBe(10);
+    await screen.getByRole('button', { name }).click();
+    await expect.poll(stack).toEqual([services.settings.homeRoute]);
+    await expect.poll(gridShown).toBe(true);
+    expect((field.element() as HTMLInputElement).value).toBe('');
+  });
+});
