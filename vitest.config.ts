@@ -26,6 +26,18 @@ export default defineConfig({
         plugins: [react()],
         resolve: { alias },
         publicDir: 'public',
+        // Scan every source file up front: a dependency first met mid-run (a lazily loaded MUI
+        // component) makes Vite re-bundle and reload, which loads a second React.
+        optimizeDeps: {
+          entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'],
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            'vitest-browser-react',
+          ],
+        },
         worker: { format: 'es' },
         test: {
           name: 'browser',

@@ -1,2 +1,4 @@
-// Further measures, each `(browser, url) => rows`; screens and audio add theirs here.
-export const MEASURES = [];
+// Further measures, each `(browser, url) => rows`.
+import { measureInteractions } from './interactions.mjs';
+
+export const MEASURES = [measureInteractions];
