@@ -4,7 +4,7 @@ import './app/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
-import { PAGE_LOADERS } from '@/app/navigation/pages';
+import { preloadPage } from '@/app/navigation/pages';
 import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
@@ -14,7 +14,7 @@ import { registerServiceWorker } from '@/platform/pwa/registerServiceWorker';
 import { WebSystemBack } from '@/platform/systemBack/WebSystemBack';
 
 // The home page's code starts loading while the rest of start-up runs.
-void PAGE_LOADERS.DashboardEntry();
+preloadPage('DashboardEntry');
 registerServiceWorker();
 
 void createPlatform().then((platform) => {

@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useServices } from '@/app/AppContext';
 import type { Navigator } from './Navigator';
 import { PAGES } from './pages';
@@ -23,7 +23,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         const routeEntry = table.get(entry.name!);
         if (!routeEntry) return null;
         const shown = pageEntryFor(settings, routeEntry);
-        const Page = PAGES[shown.kind];
+        const Page = PAGES[shown.kind].Component;
         const isTop = entry === topPage;
         return (
           <div
@@ -34,9 +34,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             style={{ visibility: isTop ? 'visible' : 'hidden' }}
             inert={!isTop}
           >
-            <Suspense fallback={null}>
-              <Page activity={shown.activity} />
-            </Suspense>
+            <Page activity={shown.activity} />
           </div>
         );
       })}

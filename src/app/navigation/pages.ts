@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { preloadable, type Preloadable } from '@/app/preloadable';
 import type { ActivityConfig, RouteEntryKind } from '@/config/records';
 
 export interface PageProps<A extends ActivityConfig = ActivityConfig> {
@@ -21,10 +22,14 @@ export const PAGE_LOADERS: Readonly<Record<RouteEntryKind, () => Promise<PageMod
   AboutEntry: () => import('@/about/AboutPage'),
 };
 
-export const PAGES: Readonly<
-  Record<RouteEntryKind, LazyExoticComponent<ComponentType<PageProps>>>
-> = {
-  DashboardEntry: lazy(PAGE_LOADERS.DashboardEntry),
-  AudioPlayerEntry: lazy(PAGE_LOADERS.AudioPlayerEntry),
-  AboutEntry: lazy(PAGE_LOADERS.AboutEntry),
+/** The page components, drawn in the same frame once their chunk has loaded. */
+export const PAGES: Readonly<Record<RouteEntryKind, Preloadable<PageProps>>> = {
+  DashboardEntry: preloadable(() => PAGE_LOADERS.DashboardEntry()),
+  AudioPlayerEntry: preloadable(() => PAGE_LOADERS.AudioPlayerEntry()),
+  AboutEntry: preloadable(() => PAGE_LOADERS.AboutEntry()),
 };
+
+/** Starts loading a page's code, e.g. when a finger lands on what opens it. */
+export function preloadPage(kind: RouteEntryKind): void {
+  void PAGES[kind].preload();
+}

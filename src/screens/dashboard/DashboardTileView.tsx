@@ -1,5 +1,5 @@
 import { useNavigator, useServices } from '@/app/AppContext';
-import { PAGE_LOADERS } from '@/app/navigation/pages';
+import { preloadPage } from '@/app/navigation/pages';
 import { openExternalUrl } from '@/about/openExternalUrl';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
@@ -35,7 +35,7 @@ export function DashboardTileView({
   };
   // The next page's code starts loading as the finger lands, before the tap completes.
   const warmUp = () => {
-    if (tile.kind === 'ActivityTile') void PAGE_LOADERS[ENTRY_KIND[tile.activity.kind]]();
+    if (tile.kind === 'ActivityTile') preloadPage(ENTRY_KIND[tile.activity.kind]);
   };
 
   return (

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode, type TouchEvent } from 'react';
 import { useNavigator, useServices } from '@/app/AppContext';
+import { preloadable } from '@/app/preloadable';
 import { argbToCss } from '@/config/colors';
 import type { ActivityConfig } from '@/config/records';
 import { hasDrawer } from './appBar/appBarLook';
@@ -8,8 +9,9 @@ import { FrameContext, PageThemeContext, type FrameControls } from './PageThemeC
 import { useOverlay } from './useOverlay';
 import './frame.css';
 
-const loadDrawer = () => import('./drawer/AppDrawer');
-const AppDrawer = lazy(loadDrawer);
+const { Component: AppDrawer, preload: loadDrawer } = preloadable(
+  () => import('./drawer/AppDrawer'),
+);
 
 /** How close to the start edge a drag must begin, and how far it must go, to open the drawer. */
 const EDGE_WIDTH = 20;
@@ -82,9 +84,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
           <div className="tbs-frame-body">{children}</div>
           {activity.bannerEnabled ? <BannerStrip activity={activity} /> : null}
           {withDrawer && drawer.everOpened ? (
-            <Suspense fallback={null}>
-              <AppDrawer open={drawer.isOpen} onClose={drawer.close} />
-            </Suspense>
+            <AppDrawer open={drawer.isOpen} onClose={drawer.close} />
           ) : null}
         </div>
       </FrameContext.Provider>

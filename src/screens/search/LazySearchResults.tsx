@@ -1,15 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { preloadable } from '@/app/preloadable';
 import type { SearchResultsViewProps } from './SearchResultsView';
 
-const SearchResultsView = lazy(() =>
+const { Component: SearchResultsView } = preloadable<SearchResultsViewProps>(() =>
   import('./searchViews').then((m) => ({ default: m.SearchResultsView })),
 );
 
 /** The results list, from the chunk the search field came in. */
 export function LazySearchResults(props: SearchResultsViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <SearchResultsView {...props} />
-    </Suspense>
-  );
+  return <SearchResultsView {...props} />;
 }

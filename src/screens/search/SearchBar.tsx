@@ -1,5 +1,6 @@
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/app/AppContext';
+import { preloadable } from '@/app/preloadable';
 import type { NavEntry } from '@/app/navigation/Navigator';
 import { useSelector, useStateListener } from '@/app/stateHooks';
 import { argbToCss } from '@/config/colors';
@@ -7,7 +8,9 @@ import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { SearchResultsContext, useSearchMode } from './SearchContext';
 import './search.css';
 
-const SearchField = lazy(() => import('./searchViews').then((m) => ({ default: m.SearchField })));
+const { Component: SearchField } = preloadable<{ readonly onSearch: (query: string) => void }>(() =>
+  import('./searchViews').then((m) => ({ default: m.SearchField })),
+);
 
 export interface SearchBarProps {
   readonly onSearch: (query: string) => void;
@@ -60,11 +63,7 @@ export function SearchBar({ onSearch, height }: SearchBarProps) {
         style={{ borderBottom: `0.3px solid ${argbToCss(theme.colorScheme.onBackground)}` }}
       >
         <div className="tbs-search-bar-inner">
-          {everOpened ? (
-            <Suspense fallback={null}>
-              <SearchField onSearch={onSearch} />
-            </Suspense>
-          ) : null}
+          {everOpened ? <SearchField onSearch={onSearch} /> : null}
         </div>
       </div>
     </div>

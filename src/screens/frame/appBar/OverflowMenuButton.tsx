@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { preloadable } from '@/app/preloadable';
 import { useNavigator } from '@/app/AppContext';
 import { useSearchMode } from '@/screens/search/SearchContext';
 import type { AppBarAction } from '../actions/AppBarAction';
@@ -7,8 +8,7 @@ import { MATERIAL } from '../icons/codePoints';
 import { usePageTheme } from '../PageThemeContext';
 import { useOverlay } from '../useOverlay';
 
-const loadMenu = () => import('./OverflowMenu');
-const OverflowMenu = lazy(loadMenu);
+const { Component: OverflowMenu, preload: loadMenu } = preloadable(() => import('./OverflowMenu'));
 
 /** The overflow-menu button of an app bar with four or more actions. */
 export function OverflowMenuButton({ actions }: { readonly actions: readonly AppBarAction[] }) {
@@ -35,16 +35,14 @@ export function OverflowMenuButton({ actions }: { readonly actions: readonly App
         onClick={menu.open}
       />
       {menu.everOpened ? (
-        <Suspense fallback={null}>
-          <OverflowMenu
-            anchor={anchor}
-            open={menu.isOpen}
-            items={actions}
-            theme={theme}
-            onChoose={choose}
-            onClose={menu.close}
-          />
-        </Suspense>
+        <OverflowMenu
+          anchor={anchor}
+          open={menu.isOpen}
+          items={actions}
+          theme={theme}
+          onChoose={choose}
+          onClose={menu.close}
+        />
       ) : null}
     </span>
   );

@@ -13,6 +13,25 @@ export const MATERIAL = {
   /** info_outline: the about action and the drawer's about row. */
   infoOutline: 0xe33d,
   search: 0xe567,
+  /** music_note: the player's placeholder behind the picture. */
+  musicNote: 0xe415,
+  /** loop: the player's repeat button. */
+  loop: 0xe3bb,
+  skipPrevious: 0xe5be,
+  skipNext: 0xe5bd,
+  /** format_list_bulleted: the playlist toggle (mirrored in right-to-left layouts). */
+  formatListBulleted: 0xe2b8,
+  /** nightlight_round: the sleep timer while idle. */
+  nightlightRound: 0xe42f,
+  /** cancel: the sleep timer while it counts down (a press stops it). */
+  cancel: 0xe139,
+  /** add_alert_outlined: the set-as menu button. */
+  addAlertOutlined: 0xee3b,
+  /** phone_in_talk: set as ringtone. */
+  phoneInTalk: 0xe4a9,
+  /** announcement_outlined: set as notification. */
+  announcementOutlined: 0xee78,
+  alarm: 0xe072,
 } as const;
 
 /** Toolkit code point → the bundled font's code point, by icon name. */
@@ -23,6 +42,18 @@ const FONT_CODE_POINTS: ReadonlyMap<number, number> = new Map([
   [MATERIAL.moreVert, 0xe5d4],
   [MATERIAL.infoOutline, 0xe88f],
   [MATERIAL.search, 0xe8b6],
+  [MATERIAL.musicNote, 0xe405],
+  [MATERIAL.loop, 0xe028],
+  [MATERIAL.skipPrevious, 0xe045],
+  [MATERIAL.skipNext, 0xe044],
+  [MATERIAL.formatListBulleted, 0xe241],
+  [MATERIAL.nightlightRound, 0xef5e],
+  [MATERIAL.cancel, 0xe5c9],
+  // The bundled font has no outlined style: the filled glyph of the same icon stands in.
+  [MATERIAL.addAlertOutlined, 0xe003],
+  [MATERIAL.phoneInTalk, 0xe61d],
+  [MATERIAL.announcementOutlined, 0xe85a],
+  [MATERIAL.alarm, 0xe855],
 ]);
 
 export function materialFontCodePoint(codePoint: number): number {
