@@ -7,6 +7,9 @@ import { CurrentRouteObserver } from './navigation/CurrentRouteObserver';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { buildRouteTable } from './navigation/routeTable';
+import { preloadPage } from './navigation/pages';
+import type { TimerHandle } from '@/platform/clock/Clock';
+import type { AppSettings } from '@/config/records';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
 
 export interface AppRootProps {
@@ -30,6 +33,12 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
   return navigator;
 }
 
+function preloadOtherPages(settings: AppSettings): void {
+  const home = settings.routeEntries.find((e) => e.activity.route === settings.homeRoute)?.kind;
+  const kinds = new Set(settings.routeEntries.map((e) => e.kind));
+  for (const kind of kinds) if (kind !== home) preloadPage(kind);
+}
+
 /** The root view: services and the navigator with its pages. */
 export function AppRoot({ services, systemBack }: AppRootProps) {
   const [navigator] = useState(() => createNavigator(services, systemBack));
@@ -48,6 +57,19 @@ export function AppRoot({ services, systemBack }: AppRootProps) {
   useEffect(() => {
     document.title = settings.appName;
   }, [settings.appName]);
+
+  useEffect(() => {
+    // Once the home page is on screen, fetch the other pages' code in idle time, so a tap
+    // opens its screen without waiting for the network.
+    let idle: TimerHandle | undefined;
+    const frame = platform.clock.afterNextFrame(() => {
+      idle = platform.clock.whenIdle(() => preloadOtherPages(settings), 2000);
+    });
+    return () => {
+      frame.cancel();
+      idle?.cancel();
+    };
+  }, [platform, settings]);
 
   return (
     <AppServicesContext.Provider value={services}>

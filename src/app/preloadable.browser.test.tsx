@@ -31,13 +31,16 @@ describe('preloadable', () => {
     );
     const host = mount(<Component name="later" />);
     expect(host.textContent).toBe('');
-    await act(async () => arrive({ default: Hello }));
+    await act(() => {
+      arrive({ default: Hello });
+      return Promise.resolve();
+    });
     expect(host.textContent).toBe('hello later');
   });
 
   it('tries a failed load again', async () => {
     let calls = 0;
-    const { preload } = preloadable(() =>
+    const { preload } = preloadable<{ name: string }>(() =>
       ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Hello }),
     );
     await expect(preload()).rejects.toThrow('offline');

@@ -18,7 +18,7 @@ type PageModule = { default: ComponentType<PageProps> };
  */
 export const PAGE_LOADERS: Readonly<Record<RouteEntryKind, () => Promise<PageModule>>> = {
   DashboardEntry: () => import('@/screens/dashboard/DashboardPage'),
-  AudioPlayerEntry: () => import('@/screens/PlaceholderPage'),
+  AudioPlayerEntry: () => import('@/screens/player/PlayerPage'),
   AboutEntry: () => import('@/about/AboutPage'),
 };
 

@@ -13,4 +13,6 @@ export interface Clock {
   setInterval(callback: () => void, periodMs: number): TimerHandle;
   /** Runs after the next frame is painted (two animation frames); used for after-frame hooks. */
   afterNextFrame(callback: () => void): TimerHandle;
+  /** Runs when the main thread is idle, or after `timeoutMs` at the latest. */
+  whenIdle(callback: () => void, timeoutMs: number): TimerHandle;
 }

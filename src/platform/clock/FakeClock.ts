@@ -34,6 +34,11 @@ export class FakeClock implements Clock {
     return this.schedule({ id: this.nextId++, at: this.time + period, period, callback });
   }
 
+  /** Idle time comes at once in tests: the next timer turn. */
+  whenIdle(callback: () => void): TimerHandle {
+    return this.setTimeout(callback, 0);
+  }
+
   afterNextFrame(callback: () => void): TimerHandle {
     return this.setTimeout(callback, 16);
   }

@@ -15,6 +15,13 @@ export class SystemClock implements Clock {
     return { cancel: () => globalThis.clearInterval(id) };
   }
 
+  whenIdle(callback: () => void, timeoutMs: number): TimerHandle {
+    // Safari has no requestIdleCallback: a plain timeout is the fallback.
+    if (typeof requestIdleCallback !== 'function') return this.setTimeout(callback, 50);
+    const id = requestIdleCallback(callback, { timeout: timeoutMs });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+
   afterNextFrame(callback: () => void): TimerHandle {
     let cancelled = false;
     let inner = 0;
