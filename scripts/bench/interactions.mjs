@@ -42,6 +42,8 @@ async function oneVisit(browser, url, tileIndex) {
   await page.addInitScript(INTERACTION_PROBE);
   await page.goto(url);
   await page.waitForFunction(() => window.__tbsHomePainted !== undefined);
+  // A user looks at the home page for a moment before tapping; idle-time preloading runs then.
+  await page.waitForTimeout(500);
   const tiles = page.locator('.tbs-tile button, .tbs-tile [role="button"]');
   await tiles.nth(tileIndex).click();
   await page.waitForFunction(() => window.__tbs.playerPainted !== undefined, null, {
