@@ -30,8 +30,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             key={entry.id}
             className="tbs-page"
             data-route={entry.name}
-            // Visibility rather than display, so hidden pages keep their scroll offsets.
-            style={{ visibility: isTop ? 'visible' : 'hidden' }}
+            // Not display:none, which would lose the hidden pages' scroll offsets; skipping their
+            // contents also keeps them out of the style and layout work of the page on top.
+            style={isTop ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
             inert={!isTop}
           >
             <Page activity={shown.activity} />

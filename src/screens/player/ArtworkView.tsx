@@ -1,0 +1,76 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { dequal } from 'dequal';
+import { useRedrawFilter } from '@/app/stateHooks';
+import { ActivePlayerStatus, type PlayerState } from '@/audio/PlayerState';
+import { argbToCss } from '@/config/colors';
+import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { usePlayerScreen } from './PlayerContext';
+import { useObjectUrl } from './useObjectUrl';
+
+const PICTURE_STATUSES: ReadonlySet<ActivePlayerStatus> = new Set([
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageError,
+]);
+
+/** Redraws for a new item or picture, or a picture status; a playback error leaves it as it is. */
+function artworkChanged(previous: PlayerState, next: PlayerState): boolean {
+  return (
+    !dequal(previous.currentItem, next.currentItem) ||
+    previous.artwork !== next.artwork ||
+    (PICTURE_STATUSES.has(next.activeStatus) && next.activeStatus !== previous.activeStatus) ||
+    previous.isActive !== next.isActive
+  );
+}
+
+/** The current sound's picture, with a progress box while it is read. */
+export function ArtworkView() {
+  const { controller } = usePlayerScreen();
+  const theme = usePageTheme();
+  const state = useRedrawFilter(controller, artworkChanged);
+  const shown =
+    state.isActive && state.activeStatus === ActivePlayerStatus.imageChanged
+      ? state.artwork
+      : undefined;
+  const url = useObjectUrl(shown);
+  const [loadedUrl, setLoadedUrl] = useState<string>();
+
+  if (state.isActive && state.activeStatus === ActivePlayerStatus.imageLoading) {
+    return (
+      <div
+        role="progressbar"
+        aria-label="Loading the picture"
+        style={{
+          width: 100,
+          height: 100,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: argbToCss(theme.colorScheme.background),
+        }}
+      >
+        <CircularProgress thickness={(4 * 44) / 40} aria-hidden="true" />
+      </div>
+    );
+  }
+  if (!url) return null;
+  const shape = theme.cardShape;
+  return (
+    <div
+      className="tbs-artwork-card"
+      style={{
+        borderRadius: shape?.cornerRadius ?? 4,
+        border: shape ? `${shape.border.width}px solid ${argbToCss(shape.border.color)}` : 'none',
+      }}
+    >
+      <img
+        src={url}
+        alt={state.currentItem?.title ?? ''}
+        decoding="async"
+        onLoad={() => setLoadedUrl(url)}
+        style={{ opacity: loadedUrl === url ? 1 : 0 }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { argbToCss } from '@/config/colors';
+import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { usePlayerScreen, usePlayerState } from './PlayerContext';
+import { PlayerIconButton } from './PlayerIconButton';
+
+const RING_SIZE = 50;
+// MUI measures the stroke in a 44-unit view box; this draws a 2-pixel ring at size 50.
+const RING_THICKNESS = (2 * 44) / RING_SIZE;
+const GLYPH_SIZE = 30;
+
+/** The play button: starts or resumes playback, or pauses it, with its busy ring. */
+export function PlayPauseButton() {
+  const { controller, activity } = usePlayerScreen();
+  const theme = usePageTheme();
+  const { isActive, playing, processing } = usePlayerState((s) => ({
+    isActive: s.isActive,
+    playing: s.playing,
+    processing: s.playbackState?.processingState,
+  }));
+  const showsPause = isActive && playing;
+  const busy = isActive && (processing === undefined || processing === 'loading');
+
+  const press = () => {
+    // Synchronous all the way to the engine's play(), so playback starts within the frame.
+    if (showsPause) controller.pause();
+    else controller.startOrResume(activity.route, controller.state.tracks);
+  };
+
+  return (
+    <div className="tbs-play-pause" style={{ width: RING_SIZE, height: RING_SIZE }}>
+      <CircularProgress
+        aria-hidden="true"
+        size={RING_SIZE}
+        thickness={RING_THICKNESS}
+        {...(busy ? {} : { variant: 'determinate' as const, value: 100 })}
+        style={{ position: 'absolute', inset: 0, color: argbToCss(theme.colorScheme.primary) }}
+      />
+      <PlayerIconButton label={showsPause ? 'Pause' : 'Play'} onClick={press}>
+        <PlayPauseGlyph paused={showsPause} />
+      </PlayerIconButton>
+    </div>
+  );
+}
+
+/** The play triangle (as two halves) morphing into the two pause bars over 200 ms. */
+function PlayPauseGlyph({ paused }: { readonly paused: boolean }) {
+  return (
+    <svg
+      className="tbs-play-pause-glyph"
+      data-paused={paused ? '' : undefined}
+      width={GLYPH_SIZE}
+      height={GLYPH_SIZE}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
+      <path className="tbs-pp-left" />
+      <path className="tbs-pp-right" />
+    </svg>
+  );
+}

@@ -1,0 +1,50 @@
+import { argbWithOpacity } from '@/config/colors';
+import { Glyph } from '@/screens/frame/icons/Glyph';
+import { MATERIAL } from '@/screens/frame/icons/codePoints';
+import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { ArtworkView } from './ArtworkView';
+import { PlayerControlsRow } from './PlayerControlsRow';
+import { usePlayerState } from './PlayerContext';
+import { PlaylistPanel } from './PlaylistPanel';
+import { SeekBar } from './SeekBar';
+import { SleepTimerButton } from './SleepTimerButton';
+import { SpeedMenuButton } from './SpeedMenuButton';
+import { TrackTitles } from './TrackTitles';
+
+/** The picture only shows on the active screen; the placeholder is always behind it. */
+function PictureArea() {
+  const scheme = usePageTheme().colorScheme;
+  const isActive = usePlayerState((s) => s.isActive);
+  return (
+    <div className="tbs-player-picture">
+      <div className="tbs-player-placeholder" aria-hidden="true">
+        <span style={{ color: argbWithOpacity(scheme.onBackground, 0.54), display: 'inline-flex' }}>
+          <Glyph codePoint={MATERIAL.musicNote} size={100} />
+        </span>
+      </div>
+      {isActive ? (
+        <div className="tbs-artwork-area">
+          <ArtworkView />
+        </div>
+      ) : null}
+      <PlaylistPanel />
+    </div>
+  );
+}
+
+/** The loaded player: picture, titles, seek bar, transport controls, speed and sleep timer. */
+export function PlayerColumn() {
+  return (
+    <>
+      <PictureArea />
+      <TrackTitles />
+      <SeekBar />
+      <PlayerControlsRow />
+      <div className="tbs-extras-row">
+        <SpeedMenuButton />
+        <SleepTimerButton />
+        <span style={{ width: 48, flex: 'none' }} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useServices } from '@/app/AppContext';
+import type { PageProps } from '@/app/navigation/pages';
+import { useStateListener } from '@/app/stateHooks';
+import { PlayerController } from '@/audio/PlayerController';
+import { ActivePlayerStatus } from '@/audio/PlayerState';
+import { SET_AS_ERROR_TEXT, setTrackAs, type RingtoneKind } from '@/audio/setAs/setTrackAs';
+import type { AudioPlayerActivity } from '@/config/records';
+import { ContentPage } from '@/screens/frame/ContentPage';
+import { usePageComponent } from '@/screens/frame/usePageComponent';
+import { PanelAnimation } from './PanelAnimation';
+import { PlayerContent } from './PlayerContent';
+import { PlayerScreenContext, type PlayerScreen } from './PlayerContext';
+import { setAsAction } from './SetAsActions';
+import { setAsChoice } from './setAsChoice';
+import { SetAsMenuStore } from './SetAsMenuStore';
+import { SleepTimer } from './sleepTimer';
+import { SnackbarQueue } from './SnackbarQueue';
+import './player.css';
+
+/** A different track list is a different screen: fresh controller, panel, timer and repeat mode. */
+function tracksKey(activity: AudioPlayerActivity): string {
+  return JSON.stringify(
+    activity.tracks.tracks.map((t) => [t.sourceType, t.path, t.metadata.title, t.metadata.artist]),
+  );
+}
+
+export default function PlayerPage({ activity }: PageProps) {
+  if (activity.kind !== 'AudioPlayerActivity') {
+    throw new Error(`A player route holds a ${activity.kind}`);
+  }
+  return <PlayerScreenView key={tracksKey(activity)} activity={activity} />;
+}
+
+function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity }) {
+  const { settings, platform, holder, audioHandlers } = useServices();
+  const controller = usePageComponent(
+    () =>
+      new PlayerController({
+        route: activity.route,
+        activePlayer: holder,
+        handlers: audioHandlers,
+        platform,
+        appId: settings.appId,
+      }),
+  );
+  const panel = usePageComponent(() => new PanelAnimation());
+  const snackbars = usePageComponent(() => new SnackbarQueue(platform.clock));
+  const setAsMenu = usePageComponent(() => new SetAsMenuStore());
+  // Never closed: a countdown outlives its screen and then pauses whatever the handler plays.
+  const [sleepTimer] = useState(
+    () =>
+      new SleepTimer({
+        clock: platform.clock,
+        pause: () => void audioHandlers.handler?.pause().catch(() => undefined),
+      }),
+  );
+
+  useEffect(() => {
+    void controller.loadTracks(activity.tracks);
+  }, [controller, activity.tracks]);
+
+  // A new playback start clears the previous error, so each failure is one change into error.
+  useStateListener(controller, (state, previous) => {
+    if (
+      state.activeStatus === ActivePlayerStatus.error &&
+      previous.activeStatus !== ActivePlayerStatus.error
+    ) {
+      snackbars.show(state.error.message ?? '', 'error');
+    }
+  });
+
+  const screen = useMemo<PlayerScreen>(() => {
+    const startSetAs = (kind: RingtoneKind) => {
+      setTrackAs(kind, {
+        readState: () => controller.state,
+        ringtone: platform.ringtone,
+        permissions: platform.permissions,
+        logs: platform.logs,
+        showMessage: (text) => snackbars.show(text),
+        showError: () => snackbars.show(SET_AS_ERROR_TEXT, 'error'),
+      }).catch((failure: unknown) => platform.logs.debug(String(failure)));
+    };
+    return { activity, controller, panel, sleepTimer, snackbars, setAsMenu, startSetAs };
+  }, [activity, controller, panel, sleepTimer, snackbars, setAsMenu, platform]);
+  const leadingActions = useMemo(
+    () => [setAsAction(setAsChoice(activity), screen)],
+    [activity, screen],
+  );
+
+  return (
+    <PlayerScreenContext.Provider value={screen}>
+      <ContentPage activity={activity} leadingActions={leadingActions}>
+        <PlayerContent />
+      </ContentPage>
+    </PlayerScreenContext.Provider>
+  );
+}

@@ -1,0 +1,78 @@
+import Drawer from '@mui/material/Drawer';
+import { useState } from 'react';
+import { argbToCss } from '@/config/colors';
+import { textStyleCss } from '@/config/textStyleCss';
+import { InkButton } from '@/screens/frame/InkButton';
+import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { DurationPicker } from './DurationPicker';
+import { SLEEP_TIMER_CANCEL_LABEL, SLEEP_TIMER_OK_LABEL, type SleepTimer } from './sleepTimer';
+import './sleepTimer.css';
+
+export interface SleepTimerSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly timer: SleepTimer;
+}
+
+/**
+ * The modal bottom sheet of the sleep timer: every change of the picker is the new remaining
+ * time; "Ok" starts the countdown. Loaded on first opening.
+ */
+export default function SleepTimerSheet({ open, onClose, timer }: SleepTimerSheetProps) {
+  const theme = usePageTheme();
+  const scheme = theme.colorScheme;
+  // The picker starts at zero each time; an untouched picker keeps the stored remaining time.
+  const [picked, setPicked] = useState(0);
+  const pick = (seconds: number) => {
+    setPicked(seconds);
+    timer.setRemaining(seconds);
+  };
+  const button = {
+    ...textStyleCss(theme.textTheme.button),
+    color: argbToCss(scheme.primary),
+    minWidth: 64,
+    minHeight: 36,
+    padding: '0 8px',
+    borderRadius: 4,
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        transition: { onExited: () => setPicked(0) },
+        paper: {
+          'aria-label': 'Sleep timer',
+          role: 'dialog',
+          style: {
+            maxWidth: 600,
+            margin: '0 auto',
+            maxHeight: '90%',
+            overflowY: 'auto',
+            backgroundColor: argbToCss(scheme.background),
+            paddingBottom: 'env(keyboard-inset-height, 0px)',
+          },
+        },
+      }}
+    >
+      <div className="tbs-sleep-sheet">
+        <DurationPicker value={picked} onChange={pick} />
+        <div className="tbs-sleep-sheet-buttons">
+          <InkButton style={button} onClick={onClose}>
+            {SLEEP_TIMER_CANCEL_LABEL}
+          </InkButton>
+          <InkButton
+            style={button}
+            onClick={() => {
+              timer.start();
+              onClose();
+            }}
+          >
+            {SLEEP_TIMER_OK_LABEL}
+          </InkButton>
+        </div>
+      </div>
+    </Drawer>
+  );
+}
