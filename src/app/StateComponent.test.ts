@@ -40,6 +40,33 @@ describe('StateComponent', () => {
     ]);
   });
 
+  it('publishes what changed while held once, on the last release', () => {
+    const c = new StateComponent<S>({ n: 0, tags: [] });
+    const pairs: [number, number][] = [];
+    c.subscribe((s, p) => pairs.push([p.n, s.n]));
+    const outer = c.hold();
+    const inner = c.hold();
+    c.emit({ n: 1, tags: [] });
+    c.emit({ n: 2, tags: [] });
+    expect(c.state.n).toBe(2);
+    inner();
+    expect(pairs).toEqual([]);
+    outer();
+    outer();
+    expect(pairs).toEqual([[0, 2]]);
+  });
+
+  it('publishes nothing for a hold that ends where it started', () => {
+    const c = new StateComponent<S>({ n: 0, tags: [] });
+    c.emit({ n: 1, tags: [] });
+    const seen = record(c);
+    const release = c.hold();
+    c.emit({ n: 2, tags: [] });
+    c.emit({ n: 1, tags: [] });
+    release();
+    expect(seen).toEqual([]);
+  });
+
   it('ignores emits after close', () => {
     const c = new StateComponent<S>({ n: 0, tags: [] });
     const seen = record(c);

@@ -12,6 +12,9 @@ export class StateComponent<S> {
   private emitted = false;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
+  /** While held, states change at once but observers hear of them on release. */
+  private holds = 0;
+  private heldFrom: S | undefined;
 
   constructor(initial: S) {
     this.current = initial;
@@ -31,6 +34,34 @@ export class StateComponent<S> {
     this.emitted = true;
     const previous = this.current;
     this.current = next;
+    if (this.holds > 0) {
+      this.heldFrom ??= previous;
+      return;
+    }
+    this.notify(previous);
+  }
+
+  /**
+   * Holds back publishing: emits go on changing the state, and observers get the latest state
+   * once, when the last hold is released (nothing when it ended equal to where it started).
+   * Returns the release function; calling it more than once is harmless.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      const from = this.heldFrom;
+      if (this.holds > 0 || from === undefined) return;
+      this.heldFrom = undefined;
+      if (!this.closed && !dequal(from, this.current)) this.notify(from);
+    };
+  }
+
+  private notify(previous: S): void {
+    const next = this.current;
     for (const listener of [...this.listeners]) listener(next, previous);
   }
 

@@ -121,15 +121,33 @@ export class PlayerController extends StateComponent<PlayerState> {
   /** The play button. */
   startOrResume(route: string, items: readonly MediaItem[]): void {
     const { isActive, playbackState, selectedIndex, tracks } = this.state;
-    if (!isActive) this.startInBackground(this.startPlayback(route, items, selectedIndex));
+    if (!isActive) this.startInBackground(() => this.startPlayback(route, items, selectedIndex));
     else if (playbackState?.processingState === 'idle')
-      this.startInBackground(this.startPlayback(route, tracks, undefined));
+      this.startInBackground(() => this.startPlayback(route, tracks, undefined));
     else if (playbackState) this.play();
   }
 
-  private startInBackground(start: Promise<void>): void {
-    // A failed picture step must not end as an unhandled rejection; playback is already going.
-    start.catch((failure: unknown) => this.platform.logs.debug(String(failure)));
+  private startInBackground(start: () => Promise<void>): void {
+    // The screens redraw only once the sound has been asked to play: a redraw in between would
+    // stand between the press and the first sound.
+    const releaseRoute = this.activePlayer.hold();
+    const release = this.hold();
+    this.releaseAfterPlay = () => {
+      releaseRoute();
+      release();
+    };
+    start()
+      // A failed picture step must not end as an unhandled rejection; playback is already going.
+      .catch((failure: unknown) => this.platform.logs.debug(String(failure)))
+      .finally(() => this.releaseHeld());
+  }
+
+  private releaseAfterPlay: (() => void) | undefined;
+
+  private releaseHeld(): void {
+    const release = this.releaseAfterPlay;
+    this.releaseAfterPlay = undefined;
+    release?.();
   }
 
   async startPlayback(
@@ -290,6 +308,7 @@ export class PlayerController extends StateComponent<PlayerState> {
   play(): void {
     void this.handler?.play();
     this.patch({ playing: true });
+    this.releaseHeld();
   }
 
   pause(): void {

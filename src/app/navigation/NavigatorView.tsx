@@ -30,9 +30,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             key={entry.id}
             className="tbs-page"
             data-route={entry.name}
-            // Not display:none, which would lose the hidden pages' scroll offsets; skipping their
-            // contents also keeps them out of the style and layout work of the page on top.
-            style={isTop ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
+            // Visibility rather than display, so hidden pages keep their scroll offsets.
+            style={isTop ? undefined : { visibility: 'hidden' }}
             inert={!isTop}
           >
             <Page activity={shown.activity} />
