@@ -78,7 +78,7 @@ async function oneVisit(browser, url, tileIndex) {
   return { tap, play, artwork, blocking, longest };
 }
 
-export async function measureInteractions(browser, url, runs = 7) {
+export async function measureInteractions(browser, url, runs = 11) {
   const visits = [];
   for (let i = 0; i < runs; i += 1) {
     try {

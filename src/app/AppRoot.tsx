@@ -7,7 +7,7 @@ import { CurrentRouteObserver } from './navigation/CurrentRouteObserver';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { buildRouteTable } from './navigation/routeTable';
-import { preloadPage } from './navigation/pages';
+import { PAGES, preloadPage } from './navigation/pages';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { AppSettings } from '@/config/records';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
@@ -33,10 +33,23 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
   return navigator;
 }
 
+function homeKind(settings: AppSettings) {
+  return settings.routeEntries.find((e) => e.activity.route === settings.homeRoute)?.kind;
+}
+
+function homePage(settings: AppSettings) {
+  const kind = homeKind(settings);
+  return kind ? PAGES[kind] : undefined;
+}
+
 function preloadOtherPages(settings: AppSettings): void {
-  const home = settings.routeEntries.find((e) => e.activity.route === settings.homeRoute)?.kind;
+  const home = homeKind(settings);
   const kinds = new Set(settings.routeEntries.map((e) => e.kind));
   for (const kind of kinds) if (kind !== home) preloadPage(kind);
+  // Building a page's MUI theme is part of a first visit's cost: do it now, in idle time.
+  void import('@/config/muiTheme').then(({ muiThemeFor }) => {
+    for (const entry of settings.routeEntries) muiThemeFor(entry.activity.theme ?? settings.theme);
+  });
 }
 
 /** The root view: services and the navigator with its pages. */
@@ -61,13 +74,19 @@ export function AppRoot({ services, systemBack }: AppRootProps) {
   useEffect(() => {
     // Once the home page is on screen, fetch the other pages' code in idle time, so a tap
     // opens its screen without waiting for the network.
-    let idle: TimerHandle | undefined;
-    const frame = platform.clock.afterNextFrame(() => {
-      idle = platform.clock.whenIdle(() => preloadOtherPages(settings), 2000);
-    });
+    let cancelled = false;
+    let timer: TimerHandle | undefined;
+    void homePage(settings)
+      ?.preload()
+      .then(() => {
+        if (cancelled) return;
+        timer = platform.clock.afterNextFrame(() => {
+          timer = platform.clock.whenIdle(() => preloadOtherPages(settings), 2000);
+        });
+      });
     return () => {
-      frame.cancel();
-      idle?.cancel();
+      cancelled = true;
+      timer?.cancel();
     };
   }, [platform, settings]);
 

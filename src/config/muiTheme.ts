@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { dequal } from 'dequal';
 import { argbToCss } from './colors';
 import { textStyleCss } from './textStyleCss';
 import { TEXT_ROLES, type ThemeConfig } from './records';
@@ -17,11 +18,16 @@ declare module '@mui/material/styles' {
 }
 
 const cache = new WeakMap<ThemeConfig, Theme>();
+/** Themes by value: the builder makes equal themes for screens of one kind (ten players). */
+const byValue: { config: ThemeConfig; theme: Theme }[] = [];
 
 /** The MUI (Material Design 2) theme of a configured theme; one instance per record. */
 export function muiThemeFor(config: ThemeConfig): Theme {
-  const cached = cache.get(config);
-  if (cached) return cached;
+  const cached = cache.get(config) ?? byValue.find((e) => dequal(e.config, config))?.theme;
+  if (cached) {
+    cache.set(config, cached);
+    return cached;
+  }
   const s = config.colorScheme;
   const typography = Object.fromEntries(
     TEXT_ROLES.map((role) => [role, { ...textStyleCss(config.textTheme[role]), lineHeight: 1.3 }]),
@@ -54,5 +60,6 @@ export function muiThemeFor(config: ThemeConfig): Theme {
     tundrel: config,
   });
   cache.set(config, theme);
+  byValue.push({ config, theme });
   return theme;
 }

@@ -30,9 +30,14 @@ export function PlaylistPanel() {
       : { isActive: false, items: s.tracks, current: s.selectedIndex },
   );
   const list = useRef<HTMLUListElement>(null);
+  const scrolled = useRef(false);
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = INITIAL_SCROLL;
-  }, []);
+    // Placed as the panel first opens rather than on mount: writing scrollTop forces a layout,
+    // which on mount would hold up the first paint of the whole screen.
+    if (status === 'dismissed' || scrolled.current || !list.current) return;
+    scrolled.current = true;
+    list.current.scrollTop = INITIAL_SCROLL;
+  }, [status]);
 
   const choose = (index: number) => {
     if (isActive) {
