@@ -20,6 +20,6 @@ export interface AppServices {
   readonly launcher: ActivityLauncher;
   readonly ratePrompter: RatePrompter;
   readonly bannerManager: BannerManager;
-  /** Present once start-up step 7a has run. */
+  /** Present once the ads start-up has completed and the shell is being attached. */
   analyticsManager?: AnalyticsManager;
 }

@@ -18,6 +18,18 @@ export interface BuildSettings {
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+/**
+ * Placeholder addresses use the reserved ".invalid" top-level domain, which never resolves:
+ * a service configured with one is treated as not configured rather than called in vain.
+ */
+export function isPlaceholderAddress(address: string): boolean {
+  try {
+    return new URL(address).hostname.endsWith('.invalid');
+  } catch {
+    return false;
+  }
+}
+
 function read(key: string, fallback: string): string {
   const value = env[key];
   return value === undefined ? fallback : value;

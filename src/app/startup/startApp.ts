@@ -8,15 +8,16 @@ import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { RatePrompter } from '@/monetisation/RatePrompter';
 import type { AdStartContext } from '@/monetisation/AdManager';
+import { isPlaceholderAddress } from '@/config/buildSettings';
 import { beforeSendRule, crashScopeFor, releaseText } from './crashReporting';
 
 export interface StartAppOptions {
   readonly platform: Platform;
-  /** Builds the configuration (step 2); may throw before any error capture exists. */
+  /** Builds the configuration; may throw before any error capture exists. */
   readonly buildSettings: (platform: Platform) => AppSettings;
   /** The ads start-up. */
   readonly startAds: (settings: AppSettings, context: AdStartContext) => Promise<void>;
-  /** Mounts the root view with the services (step 7b); the first frame follows at once. */
+  /** Mounts the root view with the services; the first frame follows at once. */
   readonly attachRoot: (services: AppServices) => void;
 }
 
@@ -32,9 +33,9 @@ export interface StartedApp {
  */
 export function startApp(options: StartAppOptions): StartedApp {
   const { platform } = options;
-  // Step 1 (toolkit binding) needs nothing on the web: the DOM and storage are ready.
-  const settings = options.buildSettings(platform); // step 2
-  platform.logs.silenceDebug(); // step 3
+  // The DOM and storage are ready before the entry runs: nothing to initialise first.
+  const settings = options.buildSettings(platform);
+  platform.logs.silenceDebug();
 
   const services: AppServices = {
     settings,
@@ -48,13 +49,12 @@ export function startApp(options: StartAppOptions): StartedApp {
   const crash = platform.crashReports;
 
   const attachShell = () => {
-    // 7a: the analytics hook goes after the hooks the ads start-up registered.
+    // The analytics hook goes after the hooks the ads start-up registered.
     const analytics = new AnalyticsManager(platform.analytics, platform.preferences);
     services.analyticsManager = analytics;
     services.launcher.addHook(analytics);
-    // 7b
     options.attachRoot(services);
-    // 7c: not awaited; a failure ends as a crash report through the unhandled-rejection path.
+    // Not awaited; a failure ends as a crash report through the unhandled-rejection path.
     if (settings.analyticsUserId !== undefined) {
       void platform.analytics.invoke('userId', { userId: settings.analyticsUserId });
     }
@@ -71,19 +71,21 @@ export function startApp(options: StartAppOptions): StartedApp {
     attachShell();
   };
 
-  // Steps 4 and 5: errors escaping the crash-report initialisation itself reach this handler.
+  // Errors escaping the crash-report initialisation itself are captured here; once it is
+  // done, every later report carries the user and tags.
   const done = crash
     .init(
       {
-        dsn: settings.crashReporting.dsn,
+        // The shipped placeholder DSN means "not configured": nothing is sent.
+        dsn: isPlaceholderAddress(settings.crashReporting.dsn) ? '' : settings.crashReporting.dsn,
         release: releaseText(settings),
         beforeSend: beforeSendRule,
       },
       appRunner,
     )
     .then(
-      () => crash.configureScope(crashScopeFor(settings)), // step 8
-      (error: unknown) => crash.captureException(error), // step 9
+      () => crash.configureScope(crashScopeFor(settings)),
+      (error: unknown) => crash.captureException(error),
     );
   return { services, done };
 }
