@@ -41,6 +41,7 @@ async function openScreen(track: TrackInput) {
     platform,
     appId: 'com.tundrel.com',
   });
+  c.mount();
   await c.loadTracks({ tracks: [track] });
   const trackErrors: string[] = [];
   c.subscribe((s, p) => {

@@ -9,7 +9,12 @@ import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { TRACK_ERROR } from './AudioPlayerHandler';
 import { FakeAudioHandler } from './FakeAudioHandler';
 import type { MediaItem } from './MediaItem';
-import { INIT_ERROR, NO_HANDLER_LINE, PlayerController } from './PlayerController';
+import {
+  INIT_ERROR,
+  NO_HANDLER_LINE,
+  PlayerController,
+  type PlayerControllerDeps,
+} from './PlayerController';
 import { ActivePlayerStatus, TracksStatus } from './PlayerState';
 import type { RepeatMode } from './serviceState';
 import type { TrackInput } from './tracks';
@@ -19,6 +24,13 @@ const ROUTE_B = '/audioplayer_1637650850_dfc720c26d';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff]);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A controller as a shown screen has it: created, then opened. */
+function opened(deps: PlayerControllerDeps): PlayerController {
+  const controller = new PlayerController(deps);
+  controller.mount();
+  return controller;
+}
 
 const track = (name: string, sourceType = AudioSourceType.assets): TrackInput => ({
   sourceType,
@@ -44,7 +56,7 @@ function world() {
   const started: FakeAudioHandler[] = [];
   let failStart = false;
   const controller = (route = ROUTE_A) =>
-    new PlayerController({
+    opened({
       route,
       activePlayer,
       handlers,

@@ -80,9 +80,21 @@ export class PlayerController extends StateComponent<PlayerState> {
       patch: (change) => this.patch(change),
       setArtworkFile: (path) => this.setArtworkFile(path),
     });
-    if (deps.activePlayer.state.activeRoute === this.route) void this.attach();
+  }
+
+  private mounted = false;
+
+  /**
+   * Starts following the route state, attaching to the running handler when this screen is
+   * the active player. Called once the screen is really shown (not in the constructor, which
+   * React may run for a rehearsal it then throws away); calling it again does nothing.
+   */
+  mount(): void {
+    if (this.mounted || this.isClosed) return;
+    this.mounted = true;
+    if (this.activePlayer.state.activeRoute === this.route) void this.attach();
     this.slots.replace('holder', () =>
-      deps.activePlayer.subscribe((info) =>
+      this.activePlayer.subscribe((info) =>
         this.patch({ isActive: info.activeRoute === this.route }),
       ),
     );

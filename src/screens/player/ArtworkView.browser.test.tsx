@@ -33,6 +33,7 @@ async function mount() {
     platform,
     appId: 'com.tundrel.com',
   });
+  controller.mount();
   const screen = {
     activity,
     controller,
