@@ -41,6 +41,9 @@ export default defineConfig({
         worker: { format: 'es' },
         test: {
           name: 'browser',
+          // Real audio, workers and a dev server that compiles on first use: on a busy machine
+          // these take longer than the default second to settle.
+          expect: { poll: { timeout: 8000 } },
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           globalSetup: ['tests/browserGlobalSetup.ts'],
           browser: {

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 
 export function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', ...options });
+  if (result.error) console.error(`${cmd} ${args.join(' ')}: ${result.error.message}`);
   return result.status ?? 1;
 }
 

@@ -7,6 +7,7 @@ ensureDependencies();
 ensureChromium();
 mkdirSync('reports', { recursive: true });
 
+const STEP_TIMEOUT_MS = 20 * 60 * 1000;
 const VITEST_JSON = 'reports/vitest.json';
 const PLAYWRIGHT_JSON = 'reports/playwright.json';
 const steps = [
@@ -24,7 +25,14 @@ const steps = [
 let failedStep = '';
 for (const [name, cmd, args, env] of steps) {
   console.log(`\n▶ ${name}`);
-  if (run(cmd, args, { env: { ...process.env, ...env } }) !== 0) {
+  // A step that hangs (a test runner that never exits) fails instead of eating CI's time.
+  if (
+    run(cmd, args, {
+      env: { ...process.env, ...env },
+      timeout: STEP_TIMEOUT_MS,
+      killSignal: 'SIGKILL',
+    }) !== 0
+  ) {
     failedStep = name;
     break;
   }
