@@ -15,6 +15,34 @@ export function preloadDash(): void {
 }
 
 /**
+ * Loads a streaming library, then lets `setup` attach it to the element and return how to free
+ * it. A detach before the library arrives cancels the setup; a library that fails to load is
+ * reported as unsupported.
+ */
+function attachLazily<M>(
+  load: () => Promise<M>,
+  name: string,
+  uri: string,
+  onFailure: (error: AudioEngineError) => void,
+  setup: (module: M) => Detach,
+): Detach {
+  let detached = false;
+  let destroy: Detach = () => undefined;
+  load()
+    .then((module) => {
+      if (!detached) destroy = setup(module);
+    })
+    .catch((error: unknown) => {
+      if (!detached)
+        onFailure(new AudioEngineError('unsupported', `${name} library: ${String(error)}`, uri));
+    });
+  return () => {
+    detached = true;
+    destroy();
+  };
+}
+
+/**
  * Plays an HLS stream in the element through hls.js over Media Source Extensions, and natively
  * only where hls.js cannot run (iOS before Managed Media Source). Native HLS in Chromium is
  * recent and uneven across versions; hls.js behaves the same everywhere. Fatal library errors
@@ -25,17 +53,19 @@ export function attachHls(
   uri: string,
   onFailure: (error: AudioEngineError) => void,
 ): Detach {
-  let detached = false;
-  let destroy: Detach = () => undefined;
-  import('hls.js')
-    .then(({ default: Hls }) => {
-      if (detached) return;
+  return attachLazily(
+    () => import('hls.js'),
+    'HLS',
+    uri,
+    onFailure,
+    ({ default: Hls }) => {
       if (!Hls.isSupported()) {
         if (element.canPlayType(HLS_MIME) !== '') {
           element.src = uri;
-          destroy = () => element.removeAttribute('src');
-        } else onFailure(new AudioEngineError('unsupported', 'HLS is not supported here', uri));
-        return;
+          return () => element.removeAttribute('src');
+        }
+        onFailure(new AudioEngineError('unsupported', 'HLS is not supported here', uri));
+        return () => undefined;
       }
       const hls = new Hls();
       hls.on(Hls.Events.ERROR, (_event, data) => {
@@ -45,16 +75,9 @@ export function attachHls(
       });
       hls.loadSource(uri);
       hls.attachMedia(element);
-      destroy = () => hls.destroy();
-    })
-    .catch((error: unknown) => {
-      if (!detached)
-        onFailure(new AudioEngineError('unsupported', `HLS library: ${String(error)}`, uri));
-    });
-  return () => {
-    detached = true;
-    destroy();
-  };
+      return () => hls.destroy();
+    },
+  );
 }
 
 /** Plays a DASH stream in the element through dash.js. Errors go to `onFailure`. */
@@ -63,25 +86,19 @@ export function attachDash(
   uri: string,
   onFailure: (error: AudioEngineError) => void,
 ): Detach {
-  let detached = false;
-  let destroy: Detach = () => undefined;
-  import('dashjs')
-    .then(({ MediaPlayer }) => {
-      if (detached) return;
+  return attachLazily(
+    () => import('dashjs'),
+    'DASH',
+    uri,
+    onFailure,
+    ({ MediaPlayer }) => {
       const player = MediaPlayer().create();
       player.on('error', (event) => {
         const detail = (event as { error?: { message?: string } }).error?.message ?? 'error';
         onFailure(new AudioEngineError('network', `DASH: ${detail}`, uri));
       });
       player.initialize(element, uri, false);
-      destroy = () => player.destroy();
-    })
-    .catch((error: unknown) => {
-      if (!detached)
-        onFailure(new AudioEngineError('unsupported', `DASH library: ${String(error)}`, uri));
-    });
-  return () => {
-    detached = true;
-    destroy();
-  };
+      return () => player.destroy();
+    },
+  );
 }
