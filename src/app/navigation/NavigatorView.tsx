@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { useServices } from '@/app/AppContext';
 import type { Navigator } from './Navigator';
 import { PAGES } from './pages';
@@ -14,7 +14,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (notify) => navigator.subscribe(notify),
     () => navigator.entries,
   );
-  const table = buildRouteTable(settings);
+  const table = useMemo(() => buildRouteTable(settings), [settings]);
   const pages = entries.filter((e) => e.name !== undefined);
   const topPage = pages[pages.length - 1];
   return (
