@@ -11,7 +11,6 @@ import { buildAppSettings } from '@/config/shippedSettings';
 import { AdManager } from '@/monetisation/AdManager';
 import { createPlatform } from '@/platform/createPlatform';
 import { registerServiceWorker } from '@/platform/pwa/registerServiceWorker';
-import { WebSystemBack } from '@/platform/systemBack/WebSystemBack';
 
 // The home page's code starts loading while the rest of start-up runs.
 preloadPage('DashboardEntry');
@@ -25,7 +24,7 @@ void createPlatform().then((platform) => {
     attachRoot: (services) => {
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
-          <AppRoot services={services} systemBack={new WebSystemBack()} />
+          <AppRoot services={services} systemBack={platform.systemBack} />
         </StrictMode>,
       );
     },

@@ -14,6 +14,8 @@ import { FakeTemporaryFiles } from './tempFiles/FakeTemporaryFiles';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
 import { FakePermissionHandler } from './permissions/FakePermissionHandler';
+import { FakeSystemBack } from './systemBack/FakeSystemBack';
+import { FakeLaunchScreen } from './launchScreen/FakeLaunchScreen';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -31,6 +33,8 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly ringtone: FakeRingtoneSetter;
   readonly permissions: FakePermissionHandler;
+  readonly systemBack: FakeSystemBack;
+  readonly launchScreen: FakeLaunchScreen;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -50,6 +54,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlLauncher: new FakeUrlLauncher(),
     ringtone: new FakeRingtoneSetter(),
     permissions: new FakePermissionHandler(),
+    systemBack: new FakeSystemBack(),
+    launchScreen: new FakeLaunchScreen(),
     ...overrides,
   };
 }

@@ -14,6 +14,8 @@ import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
+import { WebSystemBack } from './systemBack/WebSystemBack';
+import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 
 export function createWebPlatform(): Platform {
   return {
@@ -32,5 +34,7 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     ringtone: new WebRingtoneSetter(),
     permissions: new WebPermissionHandler(),
+    systemBack: new WebSystemBack(),
+    launchScreen: new WebLaunchScreen(),
   };
 }
