@@ -1,5 +1,6 @@
-import UIKit
+import AVFoundation
 import Capacitor
+import UIKit
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -7,7 +8,14 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // Sounds play with the silent switch on and go on with the screen locked (with the
+        // "audio" background mode). The session becomes active when playback starts, so
+        // launching the app does not stop another app's music.
+        do {
+            try AVAudioSession.sharedInstance().setCategory(.playback, mode: .default)
+        } catch {
+            print("Audio session not set to playback: \(error)")
+        }
         return true
     }
 
