@@ -7,7 +7,7 @@ import { CapacitorPreferences } from './CapacitorPreferences';
 const stored = new Map<string, string>();
 beforeEach(() => {
   stored.clear();
-  shell.calls.length = 0;
+  shell.reset();
   shell.answer('Preferences', 'get', ({ key }) => ({ value: stored.get(String(key)) ?? null }));
   shell.answer(
     'Preferences',

@@ -74,6 +74,24 @@ function headersFor(platform: ShellPlatform): Record<string, PluginHeader> {
         : { promise: ['setMetadata', 'setPlaybackState', 'setPositionState', 'setActionHandler'] },
     Preferences: { promise: ['configure', 'get', 'set', 'remove', 'clear', 'keys'] },
     SplashScreen: { promise: ['show', 'hide'] },
+    SentryCapacitor: {
+      promise: [
+        'initNativeSdk',
+        'setUser',
+        'crash',
+        'fetchNativeRelease',
+        'fetchNativeSdkInfo',
+        'captureEnvelope',
+        'getStringBytesLength',
+        'addBreadcrumb',
+        'clearBreadcrumbs',
+        'closeNativeSdk',
+        'setExtra',
+        'setTag',
+        'fetchNativeDeviceContexts',
+        'fetchNativeLogAttributes',
+      ],
+    },
     // Our own plugin exists only in the Android shell.
     ...(platform === 'android'
       ? {
@@ -138,6 +156,12 @@ export class FakeNativeShell {
       ],
     }));
     return this;
+  }
+
+  /** Forgets the calls made and the scripted answers (listeners stay registered). */
+  reset(): void {
+    this.calls.length = 0;
+    this.methods.clear();
   }
 
   /** Scripts the answer of one native method; unscripted methods resolve with nothing. */

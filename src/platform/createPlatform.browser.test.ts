@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { createPlatform, isNativeShell } from './createPlatform';
+import { SentryCrashReports } from './crashReports/SentryCrashReports';
+import { WebDevice } from './device/WebDevice';
+import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
+import { WebAppLifecycle } from './lifecycle/WebAppLifecycle';
+import { WebMediaSession } from './mediaSession/WebMediaSession';
+import { WebPermissionHandler } from './permissions/WebPermissionHandler';
+import { WebPreferences } from './preferences/WebPreferences';
+import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
+import { WebSystemBack } from './systemBack/WebSystemBack';
+import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
+import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
+
+describe('createPlatform in a browser', () => {
+  it('is not a native shell', () => {
+    expect(isNativeShell()).toBe(false);
+  });
+
+  it.each([
+    ['preferences', WebPreferences],
+    ['crashReports', SentryCrashReports],
+    ['device', WebDevice],
+    ['lifecycle', WebAppLifecycle],
+    ['mediaSession', WebMediaSession],
+    ['tempFiles', WebTemporaryFiles],
+    ['urlLauncher', WebUrlLauncher],
+    ['ringtone', WebRingtoneSetter],
+    ['permissions', WebPermissionHandler],
+    ['systemBack', WebSystemBack],
+    ['launchScreen', WebLaunchScreen],
+  ] as const)('gives the web %s', async (field, type) => {
+    const platform = await createPlatform();
+    expect(platform[field]).toBeInstanceOf(type);
+  });
+});
