@@ -58,6 +58,9 @@ export function writeNativeAssets(root, log = () => undefined) {
     writeFileSync(file, bytes);
     log(rel, bytes);
   }
-  for (const rel of ['drawable-v24/ic_launcher_foreground.xml', 'drawable/ic_launcher_background.xml'])
+  for (const rel of [
+    'drawable-v24/ic_launcher_foreground.xml',
+    'drawable/ic_launcher_background.xml',
+  ])
     rmSync(join(root, ANDROID_RES, rel), { force: true });
 }
