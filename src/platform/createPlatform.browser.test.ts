@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createPlatform, isNativeShell } from './createPlatform';
+import { registerServiceWorker } from './pwa/registerServiceWorker';
 import { SentryCrashReports } from './crashReports/SentryCrashReports';
 import { WebDevice } from './device/WebDevice';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
@@ -32,5 +33,17 @@ describe('createPlatform in a browser', () => {
   ] as const)('gives the web %s', async (field, type) => {
     const platform = await createPlatform();
     expect(platform[field]).toBeInstanceOf(type);
+  });
+
+  it('registers the service worker once the page has loaded', () => {
+    vi.stubEnv('PROD', true);
+    const register = vi
+      .spyOn(navigator.serviceWorker, 'register')
+      .mockResolvedValue({} as ServiceWorkerRegistration);
+    registerServiceWorker();
+    expect(register).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('load'));
+    expect(register).toHaveBeenCalledWith('./sw.js');
+    vi.unstubAllEnvs();
   });
 });

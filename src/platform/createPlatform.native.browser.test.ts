@@ -1,8 +1,9 @@
 import { shell } from './testing/androidShell';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebAssetBundle } from './assets/WebAssetBundle';
 import { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
 import { createPlatform, isNativeShell } from './createPlatform';
+import { registerServiceWorker } from './pwa/registerServiceWorker';
 import { CapacitorCrashReports } from './crashReports/CapacitorCrashReports';
 import { CapacitorDevice } from './device/CapacitorDevice';
 import { CapacitorLaunchScreen } from './launchScreen/CapacitorLaunchScreen';
@@ -38,5 +39,16 @@ describe('createPlatform inside the Android shell', () => {
     ['assets', WebAssetBundle],
   ] as const)('gives the Capacitor %s', async (field, type) => {
     expect((await createPlatform())[field]).toBeInstanceOf(type);
+  });
+
+  it('never registers the service worker', () => {
+    vi.stubEnv('PROD', true);
+    const register = vi
+      .spyOn(navigator.serviceWorker, 'register')
+      .mockResolvedValue({} as ServiceWorkerRegistration);
+    registerServiceWorker();
+    window.dispatchEvent(new Event('load'));
+    expect(register).not.toHaveBeenCalled();
+    vi.unstubAllEnvs();
   });
 });
