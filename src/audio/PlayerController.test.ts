@@ -243,6 +243,47 @@ describe('PlayerController attach', () => {
   });
 });
 
+describe('PlayerController two presses on play in one task', () => {
+  /** The states observers were told of: a held component tells them nothing. */
+  function published<S>(component: { subscribe(l: (s: S) => void): () => void }): S[] {
+    const seen: S[] = [];
+    component.subscribe((s) => seen.push(s));
+    return seen;
+  }
+
+  it.each([
+    ['one screen', [ROUTE_A, ROUTE_A]],
+    ['two screens', [ROUTE_A, ROUTE_B]],
+  ] as const)(
+    'releases every hold when play is pressed twice in one task on %s',
+    async (_name, routes) => {
+      const w = world();
+      const screens = [...new Set(routes)].map((route) => w.controller(route));
+      for (const c of screens) await c.loadTracks({ tracks: [track('a')] });
+      const seen = screens.map((c) => published(c));
+      const infos = published(w.activePlayer);
+      // A programmatic click and a real one, in one task.
+      for (const route of routes) {
+        const c = screens.find((screen) => screen.route === route)!;
+        c.startOrResume(route, c.state.tracks);
+      }
+      await flush();
+      w.started.at(-1)?.setCurrent(0, { playing: true });
+      expect(w.started).toHaveLength(screens.length);
+      expect(infos.at(-1)?.activeRoute).toBe(routes[1]);
+      expect(seen.at(-1)?.at(-1)).toMatchObject({ isActive: true, playing: true });
+
+      // A later screen still becomes active, and every screen hears of it.
+      const later = w.controller('/audioplayer_1637651122_3a9e41b7c0');
+      await later.loadTracks({ tracks: [track('b')] });
+      later.startOrResume(later.route, later.state.tracks);
+      await flush();
+      expect(infos.at(-1)?.activeRoute).toBe(later.route);
+      for (const states of seen) expect(states.at(-1)?.isActive).toBe(false);
+    },
+  );
+});
+
 describe('PlayerController end-of-queue rule', () => {
   async function lastItemOf(duration: number, repeat: RepeatMode = 'none') {
     const w = world();
