@@ -284,6 +284,58 @@ describe('PlayerController two presses on play in one task', () => {
   );
 });
 
+describe('PlayerController reopened while its sound plays', () => {
+  it.each([
+    ['paused', false],
+    ['playing', true],
+  ])('shows the position, speed and repeat mode of the sound (%s)', async (_name, playing) => {
+    const w = world();
+    const first = await w.playing(['a']);
+    first.c.setSpeed(2);
+    first.c.setRepeatMode('one');
+    first.handler.positionStream.emit(1500);
+    if (!playing) first.c.pause();
+    first.c.close();
+    first.handler.calls.length = 0;
+
+    const again = w.controller();
+    await flush();
+    expect(again.state).toMatchObject({
+      isActive: true,
+      playing,
+      position: 1500,
+      speed: 2,
+      repeatMode: 'one',
+    });
+    expect(first.handler.calls.filter((call) => call.startsWith('seek'))).toEqual(
+      playing ? [] : ['seek(1500)'],
+    );
+  });
+
+  it('starts a new handler with the repeat mode and speed the screen shows', async () => {
+    const w = world();
+    const { c, handler } = await w.playing(['a']);
+    c.setSpeed(1.5);
+    c.setRepeatMode('one');
+    handler.publish({ processingState: 'idle', playing: false });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    await flush();
+    const next = w.started[1] as FakeAudioHandler;
+    const play = next.calls.indexOf('play');
+    expect(next.calls.slice(0, play)).toEqual(['setSpeed(1.5)', 'setRepeatMode(one)']);
+    expect(next.playbackState.value).toMatchObject({ speed: 1.5, repeatMode: 'one' });
+    expect(c.state).toMatchObject({ speed: 1.5, repeatMode: 'one' });
+
+    // Repeat off again: the next handler does not loop, and the screen says so.
+    c.setRepeatMode('none');
+    next.setCurrent(0, { processingState: 'idle', playing: false });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    await flush();
+    expect(w.started[2]?.calls).not.toContain('setRepeatMode(one)');
+    expect(w.started[2]?.playbackState.value.repeatMode).toBe('none');
+  });
+});
+
 describe('PlayerController end-of-queue rule', () => {
   async function lastItemOf(duration: number, repeat: RepeatMode = 'none') {
     const w = world();

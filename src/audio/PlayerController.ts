@@ -16,7 +16,7 @@ import {
   playerError,
   type PlayerState,
 } from './PlayerState';
-import { DEFAULT_PLAYBACK_STATE } from './serviceState';
+import { DEFAULT_PLAYBACK_STATE, type RepeatMode } from './serviceState';
 import { startBackgroundAudio } from './startBackgroundAudio';
 import { combineLatest3, SubscriptionSlots, subscribeDistinct } from './streamOps';
 import type { TrackInput } from './tracks';
@@ -192,7 +192,6 @@ export class PlayerController extends StateComponent<PlayerState> {
     };
     this.patch({
       queueIndex: startIndex ?? this.state.queueIndex,
-      speed: 1,
       queue: items,
       position: 0,
       currentItem,
@@ -227,6 +226,10 @@ export class PlayerController extends StateComponent<PlayerState> {
       this.platform.logs.developer(NO_HANDLER_LINE);
       return;
     }
+    // The new handler starts the way the screen shows it.
+    const { speed, repeatMode } = this.state;
+    if (speed !== 1) void handler.setSpeed(speed);
+    if (repeatMode !== 'none') void handler.setRepeatMode(repeatMode);
     this.subscribeMediaState();
     await this.watchPositionAndDuration();
     const current = handler;
@@ -256,6 +259,12 @@ export class PlayerController extends StateComponent<PlayerState> {
   /** Follows the running handler when the screen opens while it is the active player. */
   async attach(): Promise<void> {
     this.handlerHolder = this.handlers;
+    const handler = this.handler;
+    if (handler) {
+      // Show what plays, not this new screen's defaults.
+      const { speed, repeatMode } = handler.playbackState.value;
+      this.patch({ position: handler.position, speed, repeatMode });
+    }
     this.subscribeMediaState();
     this.subscribePlaying();
     this.slots.cancel('artwork');
@@ -356,6 +365,11 @@ export class PlayerController extends StateComponent<PlayerState> {
   setSpeed(speed: number): void {
     void this.handler?.setSpeed(speed);
     this.patch({ speed });
+  }
+
+  setRepeatMode(mode: RepeatMode): void {
+    void this.handler?.setRepeatMode(mode);
+    this.patch({ repeatMode: mode });
   }
 
   async skipToQueueItem(index: number): Promise<void> {
