@@ -15,7 +15,7 @@ import {
   PlayerController,
   type PlayerControllerDeps,
 } from './PlayerController';
-import { ActivePlayerStatus, TracksStatus } from './PlayerState';
+import { ActivePlayerStatus, TracksStatus, type PlayerState } from './PlayerState';
 import type { RepeatMode } from './serviceState';
 import type { TrackInput } from './tracks';
 
@@ -55,6 +55,7 @@ function world() {
   const handlers = new AudioHandlerHolder();
   const started: FakeAudioHandler[] = [];
   let failStart = false;
+  let slowStart: Promise<void> | undefined;
   const controller = (route = ROUTE_A) =>
     opened({
       route,
@@ -63,11 +64,12 @@ function world() {
       platform,
       appId: 'com.tundrel.com',
       artworkReader: reader,
-      startAudio: (index, items) => {
-        if (failStart) return Promise.reject(new Error('service'));
+      startAudio: async (index, items) => {
+        if (failStart) throw new Error('service');
+        if (slowStart) await slowStart;
         const handler = new FakeAudioHandler(index, items);
         started.push(handler);
-        return Promise.resolve(handler);
+        return handler;
       },
     });
   return {
@@ -77,6 +79,12 @@ function world() {
     started,
     controller,
     failStarts: () => (failStart = true),
+    /** Makes the audio service take its time until the returned function is called. */
+    slowStarts: () => {
+      let done = () => {};
+      slowStart = new Promise((resolve) => (done = resolve));
+      return done;
+    },
     /** A screen with its tracks loaded and play pressed; the handler shows item `index`. */
     async playing(names = ['a'], route = ROUTE_A, index = 0) {
       const c = controller(route);
@@ -282,6 +290,28 @@ describe('PlayerController two presses on play in one task', () => {
       for (const states of seen) expect(states.at(-1)?.isActive).toBe(false);
     },
   );
+});
+
+describe('PlayerController with a slow audio service', () => {
+  it('shows the start a frame after the press, and ignores presses until it plays', async () => {
+    const w = world();
+    const started = w.slowStarts();
+    const c = w.controller();
+    await c.loadTracks({ tracks: [track('a')] });
+    const seen: PlayerState[] = [];
+    c.subscribe((s) => seen.push(s));
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    await flush();
+    expect(seen).toEqual([]);
+    w.platform.clock.advance(16);
+    expect(seen.at(-1)).toMatchObject({ isActive: true, playbackState: undefined });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    started();
+    await flush();
+    expect(w.started).toHaveLength(1);
+    expect(seen.at(-1)).toMatchObject({ isActive: true, playing: true });
+  });
 });
 
 describe('PlayerController reopened while its sound plays', () => {
