@@ -16,10 +16,11 @@ import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 
 export function createWebPlatform(): Platform {
+  const logs = new ConsoleLogs();
   return {
-    preferences: new WebPreferences(),
+    preferences: new WebPreferences(logs),
     clock: new SystemClock(),
-    logs: new ConsoleLogs(),
+    logs,
     crashReports: new SentryCrashReports(),
     analytics: new RecordingAnalytics(),
     device: new WebDevice(),
