@@ -18,10 +18,11 @@ import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 
 export function createWebPlatform(): Platform {
+  const logs = new ConsoleLogs();
   return {
-    preferences: new WebPreferences(),
+    preferences: new WebPreferences(logs),
     clock: new SystemClock(),
-    logs: new ConsoleLogs(),
+    logs,
     crashReports: new SentryCrashReports(),
     analytics: new RecordingAnalytics(),
     device: new WebDevice(),
