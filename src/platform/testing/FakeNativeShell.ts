@@ -74,6 +74,27 @@ function headersFor(platform: ShellPlatform): Record<string, PluginHeader> {
         : { promise: ['setMetadata', 'setPlaybackState', 'setPositionState', 'setActionHandler'] },
     Preferences: { promise: ['configure', 'get', 'set', 'remove', 'clear', 'keys'] },
     SplashScreen: { promise: ['show', 'hide'] },
+    CapacitorHttp: { promise: ['request', 'get', 'post', 'put', 'patch', 'delete'] },
+    AdMob: {
+      promise: [
+        'initialize',
+        'trackingAuthorizationStatus',
+        'requestTrackingAuthorization',
+        'setApplicationMuted',
+        'setApplicationVolume',
+        'showBanner',
+        'hideBanner',
+        'resumeBanner',
+        'removeBanner',
+        'prepareInterstitial',
+        'showInterstitial',
+        'requestConsentInfo',
+        'showConsentForm',
+        'showPrivacyOptionsForm',
+        'resetConsentInfo',
+      ],
+    },
+    InAppReview: { promise: ['requestReview'] },
     SentryCapacitor: {
       promise: [
         'initNativeSdk',
