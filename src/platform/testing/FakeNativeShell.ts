@@ -6,6 +6,9 @@ export type ShellPlatform = 'android' | 'ios';
 /** What a native plugin method answers: a value, or a thrown `NativeError` for a rejection. */
 export type NativeMethod = (options: Record<string, unknown>) => unknown;
 
+/** Returned by a scripted method that never answers (a request that hangs). */
+export const NO_ANSWER = Symbol('no answer');
+
 /** A rejection as a native plugin sends it (`call.reject(message, code)`). */
 export class NativeError extends Error {
   constructor(
@@ -245,6 +248,7 @@ export class FakeNativeShell {
       try {
         const implementation = this.methods.get(`${plugin}.${method}`);
         const data = implementation ? implementation(options) : undefined;
+        if (data === NO_ANSWER) return;
         if (!keptAlive) this.send(call, { success: true, ...(data === undefined ? {} : { data }) });
       } catch (error) {
         const { message: text, code } = error as NativeError;
