@@ -47,7 +47,11 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps are written for crash-report symbolication but not referenced by the served files.
+    sourcemap: 'hidden',
+    // The HLS and DASH players (about 580 kB and 820 kB) are loaded only for stream sources;
+    // every chunk of the first load is far below this.
+    chunkSizeWarningLimit: 900,
   },
   worker: { format: 'es' },
 });
