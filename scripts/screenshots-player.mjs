@@ -25,7 +25,7 @@ try {
   await shot('player-playlist');
   await button('Playlist').click();
 
-  await button('Change playback speed').click();
+  await page.getByRole('button', { name: 'Change playback speed' }).click();
   await page.getByRole('menu').waitFor();
   await shot('player-speed-menu');
   await page.keyboard.press('Escape');
