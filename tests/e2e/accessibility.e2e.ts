@@ -20,7 +20,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
-    'about',
+    'about screen',
     async (page) => {
       await page.getByRole('button', { name: 'About', exact: true }).first().click();
       await expect(page.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
