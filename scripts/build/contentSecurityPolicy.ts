@@ -82,7 +82,7 @@ export function contentSecurityPolicy(html: string, options: PolicyOptions): str
       'style-src-attr',
       attributes.length > 0 ? ["'unsafe-hashes'", ...unique(attributes)] : ["'none'"],
     ],
-    ['img-src', ["'self'", 'blob:', 'data:']],
+    ['img-src', ["'self'", 'blob:']],
     ['media-src', ["'self'", 'blob:']],
     ['font-src', ["'self'"]],
     // The HLS player transmuxes in a worker made from an object URL.

@@ -56,6 +56,10 @@ test('a visit through every screen, playing and reporting a crash, breaks no pol
   await player.getByRole('button', { name: 'Sleep timer' }).click();
   await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
   await page.keyboard.press('Escape');
+  await player.getByRole('button', { name: 'Playlist', exact: true }).click();
+  await player.getByRole('button', { name: 'Set as', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(player.getByRole('alert')).toHaveText('Error. Something went wrong');
 
   const message = `policy visit ${Date.now()}`;
   await page.evaluate((m) => {
