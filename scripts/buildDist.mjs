@@ -10,12 +10,15 @@ export function buildDist() {
   const old = join(scratch, 'old');
   mkdirSync(scratch, { recursive: true });
   try {
+    // Each build writes a folder of its own, so two at once (two `npm start`s) are safe: Vite's
+    // lock against a second build of the same project would only stop the second.
     const status = run('npx', [
       'vite',
       'build',
       '--outDir',
       staged,
       '--emptyOutDir',
+      '--bypass-lock',
       '--logLevel',
       'warn',
     ]);

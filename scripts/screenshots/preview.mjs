@@ -42,7 +42,17 @@ export async function startPreview(given) {
   const vite = 'node_modules/vite/bin/vite.js';
   const child = spawn(
     process.execPath,
-    [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    // Beside another preview of this project (`npm run serve`), which Vite's lock would refuse.
+    [
+      vite,
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const url = `http://127.0.0.1:${port}/`;
