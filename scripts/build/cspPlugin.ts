@@ -36,6 +36,7 @@ export function cspPlugin(): Plugin {
     },
     transformIndexHtml: { order: 'post', handler: secure },
     writeBundle: { order: 'post', sequential: true, handler: secureWritten },
-    closeBundle: { order: 'pre', sequential: true, handler: secureWritten },
+    // Last, in case a plugin rewrote the page once it was written.
+    closeBundle: { order: 'post', sequential: true, handler: secureWritten },
   };
 }
