@@ -28,6 +28,13 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
     ],
     systemBack,
   );
+  // The web's test interstitials sit on the stack like the drawer: one back action closes them.
+  services.platform.ads.useBackStack({
+    push: (onRemoved) => {
+      const entry = navigator.pushUnnamed(onRemoved);
+      return { remove: () => navigator.popIfTop(entry) };
+    },
+  });
   // The home page is the first page, with nothing under it.
   navigator.push(services.settings.homeRoute);
   return navigator;

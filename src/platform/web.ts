@@ -14,11 +14,14 @@ import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
+import { WebHttp } from './http/WebHttpClient';
+import { WebAdsSdk } from './ads/WebAdsSdk';
 
 export function createWebPlatform(): Platform {
+  const clock = new SystemClock();
   return {
     preferences: new WebPreferences(),
-    clock: new SystemClock(),
+    clock,
     logs: new ConsoleLogs(),
     crashReports: new SentryCrashReports(),
     analytics: new RecordingAnalytics(),
@@ -32,5 +35,7 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     ringtone: new WebRingtoneSetter(),
     permissions: new WebPermissionHandler(),
+    http: new WebHttp(),
+    ads: new WebAdsSdk(clock),
   };
 }
