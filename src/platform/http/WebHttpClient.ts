@@ -47,9 +47,12 @@ export class WebHttpClient implements HttpClient {
 }
 
 export class WebHttp implements Http {
-  constructor(private readonly fetchFn?: FetchFunction) {}
+  constructor(
+    private readonly fetchFn?: FetchFunction,
+    private readonly timeoutMs = HTTP_TIMEOUT_MS,
+  ) {}
 
   createClient(): HttpClient {
-    return new WebHttpClient(this.fetchFn);
+    return new WebHttpClient(this.fetchFn, this.timeoutMs);
   }
 }
