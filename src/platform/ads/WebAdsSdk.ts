@@ -41,13 +41,14 @@ export class WebAdsSdk implements AdsSdk {
 
   constructor(private readonly clock: Clock) {}
 
-  async initialize(): Promise<InitializationStatus> {
-    await this.loadViews();
-    return {
+  initialize(): Promise<InitializationStatus> {
+    // The views load in the background: the first screen does not wait for them.
+    void this.loadViews();
+    return Promise.resolve({
       adapterStatuses: new Map([
         [TEST_AD_ADAPTER, { state: 'READY', description: 'Test ads of the web build' }],
       ]),
-    };
+    });
   }
 
   createBanner(adUnitId: string, _size: unknown, _request: unknown, listener: BannerListener): Ad {
