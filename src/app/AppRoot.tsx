@@ -28,13 +28,6 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
     ],
     systemBack,
   );
-  // The web's test interstitials sit on the stack like the drawer: one back action closes them.
-  services.platform.ads.useBackStack({
-    push: (onRemoved) => {
-      const entry = navigator.pushUnnamed(onRemoved);
-      return { remove: () => navigator.popIfTop(entry) };
-    },
-  });
   // The home page is the first page, with nothing under it.
   navigator.push(services.settings.homeRoute);
   return navigator;
@@ -73,6 +66,16 @@ export function AppRoot({ services, systemBack }: AppRootProps) {
       showAfterFirstFrame: () => Promise.resolve(),
     });
   }, [services, settings, platform]);
+
+  useEffect(() => {
+    // The web's test interstitials sit on the stack like the drawer: one back action closes them.
+    platform.ads.useBackStack({
+      push: (onRemoved) => {
+        const entry = navigator.pushUnnamed(onRemoved);
+        return { remove: () => navigator.popIfTop(entry) };
+      },
+    });
+  }, [platform, navigator]);
 
   useEffect(() => {
     document.title = settings.appName;

@@ -35,7 +35,7 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     ringtone: new WebRingtoneSetter(),
     permissions: new WebPermissionHandler(),
-    http: new WebHttp(),
+    http: new WebHttp(undefined, clock),
     ads: new WebAdsSdk(clock),
   };
 }

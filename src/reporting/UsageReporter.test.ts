@@ -40,8 +40,14 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-function start(options: { serverUrl?: string; random?: () => number } = {}) {
+function start(
+  options: { serverUrl?: string; random?: () => number; timeoutOnClock?: boolean } = {},
+) {
   const clock = new FakeClock();
+  // The shared client's time-out runs on real timers, so `clock.pending` counts ping timers only.
+  const client = options.timeoutOnClock
+    ? new WebHttp(fetchTrusting(service.certificate.cert), clock)
+    : http;
   const logs = new FakeLogs();
   const lifecycle = new FakeAppLifecycle();
   const intervals: number[] = [];
@@ -49,7 +55,7 @@ function start(options: { serverUrl?: string; random?: () => number } = {}) {
   const reporter = UsageReporter.create(
     settingsFor(options.serverUrl ?? service.url),
     { setMinimumInterval: (ms) => intervals.push(ms) },
-    { http, clock, logs, lifecycle },
+    { http: client, clock, logs, lifecycle },
     options.random,
   );
   reporter.splashDelays.listen((d) => splash.push(d));
@@ -218,6 +224,22 @@ describe('ping', () => {
     await settled(1);
     expect(logs.logLines[1]).toBe('TypeError: fetch failed');
     expect(clock.pending).toBe(1);
+  });
+
+  it('gives up on a server that never answers after 15 s, and goes on', async () => {
+    service.script([{ hang: true }]);
+    const { logs, settled, clock } = start({ timeoutOnClock: true });
+    await until(() => pings().length === 1);
+    clock.advance(14_999);
+    expect(logs.logLines).toHaveLength(1);
+    clock.advance(1);
+    await settled(1);
+    expect(logs.logLines[1]).toBe(
+      `HttpTimeoutError: GET ${service.url}/v3/ping/${pings()[0]?.search} timed out after 15000 ms`,
+    );
+    expect(clock.pending).toBe(1);
+    clock.advance(PING_INTERVAL_MS);
+    await settled(2);
   });
 
   it('draws the splash delay evenly from min to max inclusive', async () => {

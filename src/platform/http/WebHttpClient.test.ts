@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { charsetOf } from './decodeBody';
 import { HttpTimeoutError, WebHttpClient, type FetchFunction } from './WebHttpClient';
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('WebHttpClient', () => {
   it('gives up on a server that never answers, after its time-out', async () => {
-    vi.useFakeTimers();
+    const clock = new FakeClock();
     let seen: RequestInit | undefined;
     const hanging: FetchFunction = (_url, init) => {
       seen = init;
@@ -16,13 +13,15 @@ describe('WebHttpClient', () => {
         init.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
       );
     };
-    const result = new WebHttpClient(hanging).get('https://127.0.0.1:1/v3/ping/');
+    const result = new WebHttpClient(hanging, 15_000, clock).get('https://127.0.0.1:1/v3/ping/');
     const outcome = expect(result).rejects.toThrow(
       new HttpTimeoutError('https://127.0.0.1:1/v3/ping/', 15000),
     );
-    await vi.advanceTimersByTimeAsync(14_999);
-    await vi.advanceTimersByTimeAsync(1);
+    clock.advance(14_999);
+    expect(clock.pending).toBe(1);
+    clock.advance(1);
     await outcome;
+    expect(clock.pending).toBe(0);
     expect(seen?.credentials).toBe('omit');
   });
 

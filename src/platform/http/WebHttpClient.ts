@@ -1,3 +1,5 @@
+import type { Clock } from '@/platform/clock/Clock';
+import { SystemClock } from '@/platform/clock/SystemClock';
 import { decodeBody } from './decodeBody';
 import { HTTP_TIMEOUT_MS, type Http, type HttpClient, type HttpResponse } from './HttpClient';
 
@@ -15,12 +17,13 @@ export class WebHttpClient implements HttpClient {
   constructor(
     private readonly fetchFn: FetchFunction = (url, init) => fetch(url, init),
     private readonly timeoutMs = HTTP_TIMEOUT_MS,
+    private readonly clock: Pick<Clock, 'setTimeout'> = new SystemClock(),
   ) {}
 
   async get(url: string): Promise<HttpResponse> {
     const abort = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       timedOut = true;
       abort.abort();
     }, this.timeoutMs);
@@ -41,18 +44,19 @@ export class WebHttpClient implements HttpClient {
       if (timedOut) throw new HttpTimeoutError(url, this.timeoutMs);
       throw error;
     } finally {
-      clearTimeout(timer);
+      timer.cancel();
     }
   }
 }
 
+/** Clients whose time-out runs on the platform clock. */
 export class WebHttp implements Http {
   constructor(
     private readonly fetchFn?: FetchFunction,
-    private readonly timeoutMs = HTTP_TIMEOUT_MS,
+    private readonly clock?: Pick<Clock, 'setTimeout'>,
   ) {}
 
   createClient(): HttpClient {
-    return new WebHttpClient(this.fetchFn, this.timeoutMs);
+    return new WebHttpClient(this.fetchFn, HTTP_TIMEOUT_MS, this.clock);
   }
 }
