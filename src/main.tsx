@@ -12,9 +12,9 @@ import { createPlatform } from '@/platform/createPlatform';
 import { registerServiceWorker } from '@/platform/pwa/registerServiceWorker';
 import { WebSystemBack } from '@/platform/systemBack/WebSystemBack';
 
-// The home page's code and the ads start-up start loading while the rest of start-up runs.
-preloadPage('DashboardEntry');
+// The ads start-up and the home page's code start loading while the rest of start-up runs.
 const adManager = import('@/monetisation/AdManager').then((m) => m.AdManager);
+preloadPage('DashboardEntry');
 registerServiceWorker();
 
 void createPlatform().then((platform) => {
