@@ -117,3 +117,33 @@ test('the dashboard and the players show the test banner, the about screen none'
   await expect(topPage(page).getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
   await expect(topPage(page).locator('.tbs-banner-strip')).toHaveCount(0);
 });
+
+test('the banner arrives without shifting the page', async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(topPage(page).getByRole('complementary', { name: 'Advertisement' })).toHaveText(
+    'Test Ad',
+  );
+  const shifts = await page.evaluate(
+    () =>
+      new Promise<{ value: number; sources: string[] }[]>((done) => {
+        new PerformanceObserver((list) => {
+          done(
+            list.getEntries().map((e) => {
+              const shift = e as PerformanceEntry & {
+                value: number;
+                sources?: { node?: Node }[];
+              };
+              return {
+                value: shift.value,
+                sources: (shift.sources ?? []).map(
+                  (s) => (s.node as Element | null)?.className ?? '',
+                ),
+              };
+            }),
+          );
+        }).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => done([]), 500);
+      }),
+  );
+  expect(shifts).toEqual([]);
+});
