@@ -8,10 +8,6 @@ export function usageReporter(): UsageReporter {
   return instance;
 }
 
-export function hasUsageReporter(): boolean {
-  return instance !== undefined;
-}
-
 export function setUsageReporter(reporter: UsageReporter | undefined): void {
   instance = reporter;
 }
