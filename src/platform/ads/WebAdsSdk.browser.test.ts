@@ -72,6 +72,21 @@ describe('web test interstitial', () => {
       .toBe('web.TestAdAdapter');
   });
 
+  it('answers a load failure when its views cannot be fetched, and tries again next time', async () => {
+    const clock = new FakeClock();
+    let attempts = 0;
+    const sdk = new WebAdsSdk(clock, () => {
+      attempts += 1;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+    const first = loadInterstitial(sdk, clock, TEST_INTERSTITIAL);
+    await expect
+      .poll(() => first.error?.message)
+      .toBe('TypeError: Failed to fetch dynamically imported module');
+    loadInterstitial(sdk, clock, TEST_INTERSTITIAL);
+    await expect.poll(() => attempts).toBe(2);
+  });
+
   it('covers the app as a modal dialog, registers its impression, and closes with its button', async () => {
     const { root, opener, events, dialog, backEntries } = await shownInterstitial();
     expect(dialog()?.getAttribute('aria-label')).toBe('Advertisement');

@@ -19,6 +19,7 @@ export const TEST_AD_ADAPTER = 'web.TestAdAdapter';
 /** A test interstitial arrives after this long, as one from the network would. */
 export const TEST_INTERSTITIAL_LOAD_MS = 600;
 const ALREADY_USED = { code: 1, message: 'The ad has already been shown or disposed.' };
+const viewsError = (error: unknown) => ({ code: 0, message: String(error) });
 
 interface Banner {
   readonly listener: BannerListener;
@@ -35,15 +36,18 @@ interface Banner {
 export class WebAdsSdk implements AdsSdk {
   private views: Promise<Views> | undefined;
   private backStack: AdBackStack | undefined;
-  private readonly banners = new Map<Ad, Banner>();
-  private readonly callbacks = new Map<Ad, FullScreenCallbacks>();
+  private readonly banners = new WeakMap<Ad, Banner>();
+  private readonly callbacks = new WeakMap<Ad, FullScreenCallbacks>();
   private readonly used = new WeakSet<Ad>();
 
-  constructor(private readonly clock: Clock) {}
+  constructor(
+    private readonly clock: Clock,
+    private readonly importViews: () => Promise<Views> = () => import('./testAdViews'),
+  ) {}
 
   initialize(): Promise<InitializationStatus> {
     // The views load in the background: the first screen does not wait for them.
-    void this.loadViews();
+    this.loadViews().catch(() => {});
     return Promise.resolve({
       adapterStatuses: new Map([
         [TEST_AD_ADAPTER, { state: 'READY', description: 'Test ads of the web build' }],
@@ -59,13 +63,17 @@ export class WebAdsSdk implements AdsSdk {
 
   loadBanner(ad: Ad): void {
     if (!ADMOB_TEST_UNITS.has(ad.adUnitId)) return;
-    void this.loadViews().then(() => {
-      const banner = this.banners.get(ad);
-      if (!banner) return;
-      (ad as WebAd).responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
-      banner.filled = true;
-      this.showBanner(ad, banner);
-    });
+    // A banner that fails to load stays an empty box; nobody is told.
+    this.loadViews().then(
+      () => {
+        const banner = this.banners.get(ad);
+        if (!banner) return;
+        (ad as WebAd).responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
+        banner.filled = true;
+        this.showBanner(ad, banner);
+      },
+      () => {},
+    );
   }
 
   attachBanner(ad: Ad, container: HTMLElement): () => void {
@@ -85,11 +93,14 @@ export class WebAdsSdk implements AdsSdk {
         callback.onFailedToLoad(NO_FILL);
         return;
       }
-      void this.loadViews().then(() => {
-        const ad = new WebAd('InterstitialAd', adUnitId);
-        ad.responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
-        callback.onLoaded(ad);
-      });
+      this.loadViews().then(
+        () => {
+          const ad = new WebAd('InterstitialAd', adUnitId);
+          ad.responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
+          callback.onLoaded(ad);
+        },
+        (error: unknown) => callback.onFailedToLoad(viewsError(error)),
+      );
     }, TEST_INTERSTITIAL_LOAD_MS);
   }
 
@@ -104,20 +115,23 @@ export class WebAdsSdk implements AdsSdk {
       return;
     }
     this.used.add(ad);
-    void this.loadViews().then((views) => {
-      let done = false;
-      const dismiss = () => {
-        if (done) return;
-        done = true;
-        view.close();
-        // Off the back stack before the app goes on (and pushes the screen it was opening).
-        entry?.remove();
-        callbacks?.onDismissed(ad);
-      };
-      const view = views.openTestInterstitial(dismiss);
-      const entry = this.backStack?.push(dismiss);
-      callbacks?.onImpression(ad);
-    });
+    this.loadViews().then(
+      (views) => {
+        let done = false;
+        const dismiss = () => {
+          if (done) return;
+          done = true;
+          view.close();
+          // Off the back stack before the app goes on (and pushes the screen it was opening).
+          entry?.remove();
+          callbacks?.onDismissed(ad);
+        };
+        const view = views.openTestInterstitial(dismiss);
+        const entry = this.backStack?.push(dismiss);
+        callbacks?.onImpression(ad);
+      },
+      (error: unknown) => callbacks?.onFailedToShow(ad, viewsError(error)),
+    );
   }
 
   disposeInterstitial(ad: Ad): void {
@@ -132,18 +146,25 @@ export class WebAdsSdk implements AdsSdk {
   private showBanner(ad: Ad, banner: Banner): void {
     if (!banner.filled || !banner.container) return;
     const container = banner.container;
-    void this.loadViews().then((views) => {
-      if (banner.container !== container) return;
-      views.renderTestBanner(container);
-      if (!banner.impressed) {
-        banner.impressed = true;
-        banner.listener.onImpression(ad);
-      }
-    });
+    this.loadViews().then(
+      (views) => {
+        if (banner.container !== container) return;
+        views.renderTestBanner(container);
+        if (!banner.impressed) {
+          banner.impressed = true;
+          banner.listener.onImpression(ad);
+        }
+      },
+      () => {},
+    );
   }
 
   private loadViews(): Promise<Views> {
-    this.views ??= import('./testAdViews');
+    // A failed load (a network blip) is tried again next time.
+    this.views ??= this.importViews().catch((error: unknown) => {
+      this.views = undefined;
+      throw error;
+    });
     return this.views;
   }
 }
