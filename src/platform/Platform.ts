@@ -13,6 +13,8 @@ import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import type { PermissionHandler } from './permissions/PermissionHandler';
+import type { Http } from './http/HttpClient';
+import type { AdsSdk } from './ads/AdsSdk';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -34,4 +36,6 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly ringtone: RingtoneSetter;
   readonly permissions: PermissionHandler;
+  readonly http: Http;
+  readonly ads: AdsSdk;
 }

@@ -14,6 +14,8 @@ import { FakeTemporaryFiles } from './tempFiles/FakeTemporaryFiles';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
 import { FakePermissionHandler } from './permissions/FakePermissionHandler';
+import { FakeHttp } from './http/FakeHttp';
+import { FakeAdsSdk } from './ads/FakeAdsSdk';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -31,12 +33,15 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly ringtone: FakeRingtoneSetter;
   readonly permissions: FakePermissionHandler;
+  readonly http: FakeHttp;
+  readonly ads: FakeAdsSdk;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const clock = overrides.clock ?? new FakeClock();
   return {
     preferences: new FakePreferences(),
-    clock: new FakeClock(),
+    clock,
     logs: new FakeLogs(),
     crashReports: new FakeCrashReports(),
     analytics: new RecordingAnalytics(),
@@ -50,6 +55,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlLauncher: new FakeUrlLauncher(),
     ringtone: new FakeRingtoneSetter(),
     permissions: new FakePermissionHandler(),
+    http: new FakeHttp(),
+    ads: new FakeAdsSdk(clock),
     ...overrides,
   };
 }

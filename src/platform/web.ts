@@ -14,12 +14,15 @@ import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
+import { WebHttp } from './http/WebHttpClient';
+import { WebAdsSdk } from './ads/WebAdsSdk';
 
 export function createWebPlatform(): Platform {
   const logs = new ConsoleLogs();
+  const clock = new SystemClock();
   return {
     preferences: new WebPreferences(logs),
-    clock: new SystemClock(),
+    clock,
     logs,
     crashReports: new SentryCrashReports(),
     analytics: new RecordingAnalytics(),
@@ -33,5 +36,7 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     ringtone: new WebRingtoneSetter(),
     permissions: new WebPermissionHandler(),
+    http: new WebHttp(undefined, clock),
+    ads: new WebAdsSdk(clock),
   };
 }
