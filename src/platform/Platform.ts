@@ -15,6 +15,8 @@ import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import type { PermissionHandler } from './permissions/PermissionHandler';
 import type { SystemBack } from './systemBack/SystemBack';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
+import type { Http } from './http/HttpClient';
+import type { AdsSdk } from './ads/AdsSdk';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -38,4 +40,6 @@ export interface Platform {
   readonly permissions: PermissionHandler;
   readonly systemBack: SystemBack;
   readonly launchScreen: LaunchScreen;
+  readonly http: Http;
+  readonly ads: AdsSdk;
 }

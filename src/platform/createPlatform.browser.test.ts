@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createPlatform, isNativeShell } from './createPlatform';
 import { registerServiceWorker } from './pwa/registerServiceWorker';
 import { SentryCrashReports } from './crashReports/SentryCrashReports';
+import { WebAdsSdk } from './ads/WebAdsSdk';
+import { WebHttpClient } from './http/WebHttpClient';
 import { WebDevice } from './device/WebDevice';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebAppLifecycle } from './lifecycle/WebAppLifecycle';
@@ -30,9 +32,14 @@ describe('createPlatform in a browser', () => {
     ['permissions', WebPermissionHandler],
     ['systemBack', WebSystemBack],
     ['launchScreen', WebLaunchScreen],
+    ['ads', WebAdsSdk],
   ] as const)('gives the web %s', async (field, type) => {
     const platform = await createPlatform();
     expect(platform[field]).toBeInstanceOf(type);
+  });
+
+  it('makes fetch clients', async () => {
+    expect((await createPlatform()).http.createClient()).toBeInstanceOf(WebHttpClient);
   });
 
   it('registers the service worker once the page has loaded', () => {

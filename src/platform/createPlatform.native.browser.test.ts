@@ -1,11 +1,13 @@
 import { shell } from './testing/androidShell';
 import { describe, expect, it, vi } from 'vitest';
+import { CapacitorAdsSdk } from './ads/CapacitorAdsSdk';
 import { WebAssetBundle } from './assets/WebAssetBundle';
 import { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
 import { createPlatform, isNativeShell } from './createPlatform';
 import { registerServiceWorker } from './pwa/registerServiceWorker';
 import { CapacitorCrashReports } from './crashReports/CapacitorCrashReports';
 import { CapacitorDevice } from './device/CapacitorDevice';
+import { CapacitorHttpClient } from './http/CapacitorHttpClient';
 import { CapacitorLaunchScreen } from './launchScreen/CapacitorLaunchScreen';
 import { CapacitorAppLifecycle } from './lifecycle/CapacitorAppLifecycle';
 import { CapacitorMediaSession } from './mediaSession/CapacitorMediaSession';
@@ -34,11 +36,16 @@ describe('createPlatform inside the Android shell', () => {
     ['permissions', CapacitorPermissionHandler],
     ['systemBack', CapacitorSystemBack],
     ['launchScreen', CapacitorLaunchScreen],
+    ['ads', CapacitorAdsSdk],
     // What the WebView does as well as a browser.
     ['audioEngine', WebAudioEngineFactory],
     ['assets', WebAssetBundle],
   ] as const)('gives the Capacitor %s', async (field, type) => {
     expect((await createPlatform())[field]).toBeInstanceOf(type);
+  });
+
+  it('makes HTTP clients that go through CapacitorHttp', async () => {
+    expect((await createPlatform()).http.createClient()).toBeInstanceOf(CapacitorHttpClient);
   });
 
   it('never registers the service worker', () => {

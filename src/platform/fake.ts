@@ -16,6 +16,8 @@ import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
 import { FakePermissionHandler } from './permissions/FakePermissionHandler';
 import { FakeSystemBack } from './systemBack/FakeSystemBack';
 import { FakeLaunchScreen } from './launchScreen/FakeLaunchScreen';
+import { FakeHttp } from './http/FakeHttp';
+import { FakeAdsSdk } from './ads/FakeAdsSdk';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -35,12 +37,15 @@ export interface FakePlatform extends Platform {
   readonly permissions: FakePermissionHandler;
   readonly systemBack: FakeSystemBack;
   readonly launchScreen: FakeLaunchScreen;
+  readonly http: FakeHttp;
+  readonly ads: FakeAdsSdk;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const clock = overrides.clock ?? new FakeClock();
   return {
     preferences: new FakePreferences(),
-    clock: new FakeClock(),
+    clock,
     logs: new FakeLogs(),
     crashReports: new FakeCrashReports(),
     analytics: new RecordingAnalytics(),
@@ -56,6 +61,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     permissions: new FakePermissionHandler(),
     systemBack: new FakeSystemBack(),
     launchScreen: new FakeLaunchScreen(),
+    http: new FakeHttp(),
+    ads: new FakeAdsSdk(clock),
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from './Platform';
+import { CapacitorAdsSdk } from './ads/CapacitorAdsSdk';
 import { RecordingAnalytics } from './analytics/RecordingAnalytics';
 import { WebAssetBundle } from './assets/WebAssetBundle';
 import { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
@@ -9,6 +10,7 @@ import { ListFontLoader } from './fonts/ListFontLoader';
 import { CapacitorLaunchScreen } from './launchScreen/CapacitorLaunchScreen';
 import { CapacitorAppLifecycle } from './lifecycle/CapacitorAppLifecycle';
 import { ConsoleLogs } from './logs/ConsoleLogs';
+import { CapacitorHttpFactory } from './http/CapacitorHttpClient';
 import { CapacitorMediaSession } from './mediaSession/CapacitorMediaSession';
 import { CapacitorPermissionHandler } from './permissions/CapacitorPermissionHandler';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
@@ -26,9 +28,10 @@ import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
  * clock, and analytics until an SDK is chosen.
  */
 export function createNativePlatform(): Platform {
+  const clock = new SystemClock();
   return {
     preferences: new CapacitorPreferences(),
-    clock: new SystemClock(),
+    clock,
     logs: new ConsoleLogs(),
     crashReports: new CapacitorCrashReports(),
     analytics: new RecordingAnalytics(),
@@ -44,5 +47,7 @@ export function createNativePlatform(): Platform {
     permissions: new CapacitorPermissionHandler(),
     systemBack: new CapacitorSystemBack(),
     launchScreen: new CapacitorLaunchScreen(),
+    http: new CapacitorHttpFactory(clock),
+    ads: new CapacitorAdsSdk(),
   };
 }

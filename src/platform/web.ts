@@ -16,12 +16,15 @@ import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
+import { WebHttp } from './http/WebHttpClient';
+import { WebAdsSdk } from './ads/WebAdsSdk';
 
 export function createWebPlatform(): Platform {
   const logs = new ConsoleLogs();
+  const clock = new SystemClock();
   return {
     preferences: new WebPreferences(logs),
-    clock: new SystemClock(),
+    clock,
     logs,
     crashReports: new SentryCrashReports(),
     analytics: new RecordingAnalytics(),
@@ -37,5 +40,7 @@ export function createWebPlatform(): Platform {
     permissions: new WebPermissionHandler(),
     systemBack: new WebSystemBack(),
     launchScreen: new WebLaunchScreen(),
+    http: new WebHttp(undefined, clock),
+    ads: new WebAdsSdk(clock),
   };
 }
