@@ -53,7 +53,9 @@ describe('CapacitorAdsSdk', () => {
     const listener = { onImpression: () => undefined };
     const under = sdk.createBanner(BANNER, BANNER_SIZE, EMPTY_AD_REQUEST, listener);
     const top = sdk.createBanner(OTHER_BANNER, BANNER_SIZE, EMPTY_AD_REQUEST, listener);
-    const detachUnder = sdk.attachBanner(under, box());
+    const hidden = box();
+    hidden.style.display = 'none';
+    const detachUnder = sdk.attachBanner(under, hidden);
     const detachTop = sdk.attachBanner(top, box());
     detachTop();
     await vi.waitFor(() =>
@@ -63,6 +65,7 @@ describe('CapacitorAdsSdk', () => {
         BANNER,
       ]),
     );
+    expect(shell.callsOf('AdMob', 'showBanner')[0]).toMatchObject({ margin: 0 });
     expect(shell.callsOf('AdMob', 'removeBanner')).toEqual([]);
     detachUnder();
     await vi.waitFor(() => expect(shell.callsOf('AdMob', 'removeBanner')).toEqual([{}]));

@@ -137,11 +137,13 @@ export class CapacitorAdsSdk implements AdsSdk {
     this.listen();
     this.shownBanner = ad;
     const box = container.getBoundingClientRect();
+    // A box on a page that is hidden at this moment has no place yet: the bottom edge then.
+    const margin = box.height > 0 ? Math.max(0, Math.round(window.innerHeight - box.bottom)) : 0;
     void AdMob.showBanner({
       adId: ad.adUnitId,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
-      margin: Math.max(0, Math.round(window.innerHeight - box.bottom)),
+      margin,
     }).catch(() => undefined);
   }
 
