@@ -2,39 +2,11 @@ import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, recordedQueries, test } from './support/fixtures';
 import { REPORTING_APP_KEY, REPORTING_SHORT_KEY } from './support/globalSetup';
-
-const HOME = '/dashboard_1635156211_cd24fa68a6';
-const topPage = (page: Page) => page.locator('.tbs-page').last();
-const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+import { adDialog, HOME, openUntilInterstitial, topPage } from './support/interstitial';
 
 async function queriesSince(path: string, since: number) {
   const all = await recordedQueries();
   return all.filter((q) => q.path === path && Number(q.params._cb ?? q.params.t ?? 0) >= since);
-}
-
-/**
- * Opens sound screens from the dashboard, coming back after each, until an opening brings up
- * the interstitial instead of the screen. Returns the number of that opening and its route.
- */
-async function openUntilInterstitial(page: Page): Promise<{ opening: number; tile: number }> {
-  // Tiles with a name of their own (the second tile shares the third one's).
-  const tiles = [1, 4, 5, 6, 7, 8, 9, 10];
-  for (const [index, tile] of tiles.entries()) {
-    const opening = index + 1;
-    await page.getByRole('button', { name: `tundrel bass sound ${tile}`, exact: true }).click();
-    const outcome = await expect
-      .poll(async () =>
-        (await adDialog(page).isVisible())
-          ? 'ad'
-          : ((await topPage(page).getAttribute('data-route')) ?? ''),
-      )
-      .not.toBe(HOME)
-      .then(async () => ((await adDialog(page).isVisible()) ? 'ad' : 'screen'));
-    if (outcome === 'ad') return { opening, tile };
-    await page.goBack();
-    await expect(topPage(page)).toHaveAttribute('data-route', HOME);
-  }
-  throw new Error('No interstitial within eight openings');
 }
 
 test('the start-up ping reaches the reporting service', async ({ page }) => {
