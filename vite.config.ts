@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstFramePlugin } from './scripts/prerender/firstFramePlugin';
 
 export default defineConfig({
   // Relative base so the same build runs from the native shells' file origins.
@@ -11,6 +12,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    firstFramePlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -10,10 +10,8 @@ import { buildRouteTable, pageEntryFor } from './routeTable';
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { settings } = useServices();
-  const entries = useSyncExternalStore(
-    (notify) => navigator.subscribe(notify),
-    () => navigator.entries,
-  );
+  const snapshot = () => navigator.entries;
+  const entries = useSyncExternalStore((notify) => navigator.subscribe(notify), snapshot, snapshot);
   const table = useMemo(() => buildRouteTable(settings), [settings]);
   const pages = entries.filter((e) => e.name !== undefined);
   const topPage = pages[pages.length - 1];
