@@ -32,6 +32,7 @@ void createPlatform().then((platform) => {
             services={services}
             systemBack={new WebSystemBack()}
             onFirstCommit={() => {
+              performance.mark('tbs:hydrated');
               adoptFirstFrameStyles(root);
               replayEarlyTaps(root);
             }}
