@@ -1,8 +1,34 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin';
+
+/**
+ * V8's explicit compile hint: every function of a file that starts with it is compiled as the
+ * file loads (in idle time, for pages fetched ahead) rather than on its first call, which would
+ * otherwise land inside the tap that opens the page.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const AHEAD =
+  /\/src\/(screens\/player|screens\/frame|audio)\/|\/@mui\/material\/(styles|Slider)|\/@emotion\//;
+
+function compileAheadPlugin(): Plugin {
+  return {
+    name: 'tbs-compile-ahead',
+    apply: 'build',
+    // After minification, which drops comments.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+        if (!chunk.moduleIds.some((id) => AHEAD.test(id) && !id.includes('worker'))) continue;
+        chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        // The source map starts one generated line later.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      }
+    },
+  };
+}
 
 export default defineConfig({
   // Relative base so the same build runs from the native shells' file origins.
@@ -13,6 +39,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstFramePlugin(),
+    compileAheadPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

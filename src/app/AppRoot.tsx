@@ -11,6 +11,7 @@ import { homeKind, loadHomePage, preloadPage } from './navigation/pages';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { AppSettings } from '@/config/records';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
+import { loadDeclaredFonts } from '@/platform/fonts/loadDeclaredFonts';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -39,6 +40,7 @@ function preloadOtherPages(settings: AppSettings): void {
   const home = homeKind(settings);
   const kinds = new Set(settings.routeEntries.map((e) => e.kind));
   for (const kind of kinds) if (kind !== home) preloadPage(kind);
+  loadDeclaredFonts();
   // Building a page's MUI theme is part of a first visit's cost: do it now, in idle time.
   void import('@/config/muiTheme').then(({ muiThemeFor }) => {
     for (const entry of settings.routeEntries) muiThemeFor(entry.activity.theme ?? settings.theme);
