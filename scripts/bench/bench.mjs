@@ -43,7 +43,9 @@ console.log(`\n${'Measure'.padEnd(width)}  ${'Value'.padStart(9)}  Unit   Budget
 console.log(`${'-'.repeat(width)}  ${'-'.repeat(9)}  -----  ------`);
 for (const r of rows) {
   const value = Number.isFinite(r.value)
-    ? r.value.toFixed(r.unit === '×' || r.unit === '' ? 3 : r.unit === 'ms' || r.unit === 'kB' ? 1 : 0)
+    ? r.value.toFixed(
+        r.unit === '×' || r.unit === '' ? 3 : r.unit === 'ms' || r.unit === 'kB' ? 1 : 0,
+      )
     : 'n/a';
   console.log(`${r.measure.padEnd(width)}  ${value.padStart(9)}  ${r.unit.padEnd(5)}  ${r.budget}`);
 }
