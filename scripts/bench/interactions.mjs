@@ -27,6 +27,15 @@ const INTERACTION_PROBE = `
         requestAnimationFrame(() => requestAnimationFrame(() => {
           if (t.playerPainted === undefined) t.playerPainted = performance.now();
         }));
+        // Frame-accurate: a message posted from the frame's animation callback arrives once
+        // that frame has been drawn.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            if (t.playerFrame === undefined) t.playerFrame = performance.now();
+          };
+          channel.port2.postMessage(0);
+        });
       }
     });
     document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, attributes: true }));
@@ -67,6 +76,7 @@ async function oneVisit(browser, url, tileIndex, tracePlay) {
     timeout: 10_000,
   });
   const tap = await page.evaluate(() => window.__tbs.playerPainted - window.__tbs.click);
+  const tapFrame = await page.evaluate(() => window.__tbs.playerFrame - window.__tbs.click);
   const playButton = page
     .locator('.tbs-page')
     .last()
@@ -100,8 +110,24 @@ async function oneVisit(browser, url, tileIndex, tracePlay) {
     window.__tbs.longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
   );
   const longest = await page.evaluate(() => Math.max(0, ...window.__tbs.longTasks));
+  // A second player, opened from the home page after the first: its code has run before.
+  await page.locator('.tbs-page').last().getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('.tbs-page').length === 1);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    Object.assign(window.__tbs, {
+      click: undefined,
+      playerPainted: undefined,
+      playerFrame: undefined,
+    });
+  });
+  await tiles.nth((tileIndex + 1) % 8).click();
+  await page.waitForFunction(() => window.__tbs.playerFrame !== undefined, null, {
+    timeout: 10_000,
+  });
+  const secondTapFrame = await page.evaluate(() => window.__tbs.playerFrame - window.__tbs.click);
   await context.close();
-  return { tap, play, playCall, firstRender, artwork, blocking, longest };
+  return { tap, tapFrame, secondTapFrame, play, playCall, firstRender, artwork, blocking, longest };
 }
 
 export async function measureInteractions(browser, url, runs = 11) {
@@ -117,10 +143,22 @@ export async function measureInteractions(browser, url, runs = 11) {
   const pick = (key) => median(visits.map((v) => v[key]).filter(Number.isFinite));
   return [
     {
-      measure: 'Tile tap to painted player page (median)',
+      measure: 'Tile tap to painted player page, two frames (median)',
       value: pick('tap'),
       unit: 'ms',
+      budget: '',
+    },
+    {
+      measure: 'Tile tap to drawn player frame, first (median)',
+      value: pick('tapFrame'),
+      unit: 'ms',
       budget: '≤ 35',
+    },
+    {
+      measure: 'Tile tap to drawn player frame, second (median)',
+      value: pick('secondTapFrame'),
+      unit: 'ms',
+      budget: '≤ 16',
     },
     {
       measure: 'Play press to `playing`, fresh player (median)',
