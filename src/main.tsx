@@ -2,9 +2,11 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import './app/app.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
-import { preloadPage } from '@/app/navigation/pages';
+import { loadHomePage, preloadPage } from '@/app/navigation/pages';
+import { adoptFirstFrameStyles } from '@/app/startup/adoptFirstFrameStyles';
+import { replayEarlyTaps } from '@/app/startup/earlyTaps';
 import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
@@ -22,11 +24,25 @@ void createPlatform().then((platform) => {
     buildSettings: (p) => buildAppSettings(p.fonts, readBuildSettings()),
     startAds: (settings, context) => adManager.then((ads) => ads.start(settings, context)),
     attachRoot: (services) => {
-      createRoot(document.getElementById('root')!).render(
+      const root = document.getElementById('root')!;
+      const app = (
         <StrictMode>
-          <AppRoot services={services} systemBack={platform.systemBack} />
-        </StrictMode>,
+          <AppRoot
+            services={services}
+            systemBack={platform.systemBack}
+            onFirstCommit={() => {
+              performance.mark('tbs:hydrated');
+              adoptFirstFrameStyles(root);
+              replayEarlyTaps(root);
+            }}
+          />
+        </StrictMode>
       );
+      // The build writes the first frame into the HTML; the client takes it over as it is.
+      void loadHomePage(services.settings).then(() => {
+        if (root.firstElementChild) hydrateRoot(root, app);
+        else createRoot(root).render(app);
+      });
     },
   });
 });
