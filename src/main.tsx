@@ -38,10 +38,17 @@ void createPlatform().then((platform) => {
           />
         </StrictMode>
       );
-      // The build writes the first frame into the HTML; the client takes it over as it is.
-      void loadHomePage(services.settings).then(() => {
-        if (root.firstElementChild) hydrateRoot(root, app);
-        else createRoot(root).render(app);
+      // The build writes the first frame into the HTML, banner box included; the client takes
+      // it over as it is. Where the ads start-up ended without banners (it failed, or the device
+      // is too old), the frame differs: draw it afresh rather than hydrate a mismatch.
+      const { bannerManager, settings } = services;
+      const sameFrame = bannerManager.hasUnits === settings.bannerUnits.length > 0;
+      void loadHomePage(settings).then(() => {
+        if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
+        else {
+          root.replaceChildren();
+          createRoot(root).render(app);
+        }
       });
     },
   });

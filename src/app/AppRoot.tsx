@@ -87,12 +87,16 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
     // opens its screen without waiting for the network.
     let cancelled = false;
     let timer: TimerHandle | undefined;
-    void loadHomePage(settings).then(() => {
-      if (cancelled) return;
-      timer = platform.clock.afterNextFrame(() => {
-        timer = platform.clock.whenIdle(() => preloadOtherPages(settings), 2000);
-      });
-    });
+    loadHomePage(settings).then(
+      () => {
+        if (cancelled) return;
+        timer = platform.clock.afterNextFrame(() => {
+          timer = platform.clock.whenIdle(() => preloadOtherPages(settings), 2000);
+        });
+      },
+      // A home page that cannot load shows its failure where it draws.
+      () => undefined,
+    );
     return () => {
       cancelled = true;
       timer?.cancel();

@@ -4,6 +4,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { loadHomePage } from '@/app/navigation/pages';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
+import { BannerAdUnit } from '@/monetisation/BannerAdUnit';
 import { createFakePlatform } from '@/platform/fake';
 import { createAppServices } from './startApp';
 
@@ -16,9 +17,15 @@ export async function renderFirstFrame(): Promise<string> {
   const platform = createFakePlatform();
   const settings = buildAppSettings(platform.fonts, readBuildSettings());
   await loadHomePage(settings);
+  const services = createAppServices(settings, platform);
+  // The ads start-up registers the banner units before the client's first frame, so the
+  // banner's box is part of that frame: it must be here too.
+  services.bannerManager.register(
+    settings.bannerUnits.map((u) => new BannerAdUnit(u.adUnitId, platform)),
+  );
   return renderToString(
     <StrictMode>
-      <AppRoot services={createAppServices(settings, platform)} />
+      <AppRoot services={services} />
     </StrictMode>,
   );
 }
