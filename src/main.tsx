@@ -12,7 +12,6 @@ import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
 import { createPlatform } from '@/platform/createPlatform';
 import { registerServiceWorker } from '@/platform/pwa/registerServiceWorker';
-import { WebSystemBack } from '@/platform/systemBack/WebSystemBack';
 
 // The ads start-up and the home page's code start loading while the rest of start-up runs.
 const adManager = import('@/monetisation/AdManager').then((m) => m.AdManager);
@@ -30,7 +29,7 @@ void createPlatform().then((platform) => {
         <StrictMode>
           <AppRoot
             services={services}
-            systemBack={new WebSystemBack()}
+            systemBack={platform.systemBack}
             onFirstCommit={() => {
               performance.mark('tbs:hydrated');
               adoptFirstFrameStyles(root);

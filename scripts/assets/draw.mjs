@@ -78,10 +78,11 @@ export class Canvas {
   }
 
   // PNGs stay undithered: the noise would defeat deflate and they have little gradient
-  png() {
+  // `opaque` drops the alpha channel (App Store icons must have none).
+  png({ opaque = false } = {}) {
     const png = new PNG({ width: this.width, height: this.height });
     png.data = this.rgba8(false);
-    return PNG.sync.write(png, { colorType: 6 });
+    return PNG.sync.write(png, { colorType: opaque ? 2 : 6 });
   }
 
   jpeg(quality = 85) {

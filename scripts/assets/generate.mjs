@@ -9,8 +9,10 @@ import { finish, encodeMp3, envelope } from './synth.mjs';
 import { id3v1 } from './id3v1.mjs';
 import { cover, background, linkCard } from './pictures.mjs';
 import { musicIcon, appIcon } from './icons.mjs';
+import { writeNativeAssets } from './nativeAssets.mjs';
 
-const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PUBLIC = join(ROOT, 'public');
 
 const TRACK_PATHS = [
   'audioplayer_1637650850_dfc720c26d/file_1637651630927.mp3',
@@ -68,3 +70,6 @@ write('icons/icon-512.png', appIcon(512));
 write('icons/maskable-512.png', appIcon(512, { fullBleed: true, motif: 0.78 }));
 write('icons/apple-touch-icon.png', appIcon(180, { fullBleed: true, motif: 0.86 }));
 write('favicon.png', appIcon(64, { motif: 0.95 }));
+
+// The shells' launcher icons and launch pictures.
+writeNativeAssets(ROOT, (rel, bytes) => console.log(`${String(bytes.length).padStart(8)}  ${rel}`));

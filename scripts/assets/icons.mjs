@@ -56,30 +56,52 @@ export function musicIcon() {
 
 /**
  * Speaker cone with sound waves. `fullBleed` fills the whole square (maskable, Apple);
- * otherwise a rounded tile with transparent corners. `motif` is the motif's size as a
- * share of the icon, kept smaller for maskable icons so it stays in the safe circle.
+ * otherwise a rounded tile with transparent corners, or a disc with `round`. `motif` is the
+ * motif's size as a share of the icon, kept smaller for maskable icons so it stays in the safe
+ * circle. `tile: false` draws the motif alone (Android's adaptive-icon foreground).
  */
-export function appIcon(S, { fullBleed = false, motif = 0.9 } = {}) {
+export function appIcon(S, options = {}) {
   const c = new Canvas(S, S, CLEAR);
-  const tile = fullBleed ? everywhere : roundRect(0, 0, S, S, S * 0.22).sdf;
-  c.fill(
-    tile,
-    linear(0, 0, S * 0.4, S, [
-      [0, mix(PRIMARY, WHITE, 0.14)],
-      [1, mix(PRIMARY, [0, 0, 0, 1], 0.2)],
-    ]),
-  );
-  c.fill(
-    tile,
-    radial(S * 0.3, S * 0.25, S * 0.8, [
-      [0, withAlpha(SURFACE, 0.18)],
-      [1, withAlpha(SURFACE, 0)],
-    ]),
-  );
+  paintAppIcon(c, 0, 0, S, options);
+  return options.opaque ? c.png({ opaque: true }) : c.png();
+}
+
+/** Paints the app icon of size S with its top-left corner at (ox, oy) into a larger canvas. */
+export function paintAppIcon(
+  c,
+  ox,
+  oy,
+  S,
+  { fullBleed = false, round = false, motif = 0.9, tile: withTile = true } = {},
+) {
+  const tile = fullBleed
+    ? everywhere
+    : round
+      ? circle(ox + S / 2, oy + S / 2, S / 2).sdf
+      : roundRect(ox, oy, ox + S, oy + S, S * 0.22).sdf;
+  const bounds = [ox, oy, ox + S, oy + S];
+  if (withTile) {
+    c.fill(
+      tile,
+      linear(ox, oy, ox + S * 0.4, oy + S, [
+        [0, mix(PRIMARY, WHITE, 0.14)],
+        [1, mix(PRIMARY, [0, 0, 0, 1], 0.2)],
+      ]),
+      { bounds },
+    );
+    c.fill(
+      tile,
+      radial(ox + S * 0.3, oy + S * 0.25, S * 0.8, [
+        [0, withAlpha(SURFACE, 0.18)],
+        [1, withAlpha(SURFACE, 0)],
+      ]),
+      { bounds },
+    );
+  }
 
   const m = S * motif;
-  const cx = S / 2 - 0.12 * m;
-  const cy = S / 2;
+  const cx = ox + S / 2 - 0.12 * m;
+  const cy = oy + S / 2;
   const shadow = [0, 0, 0, 0.22];
   draw(c, circle(cx + m * 0.01, cy + m * 0.02, m * 0.27), shadow, {
     feather: Math.max(1, m * 0.03),
@@ -107,5 +129,12 @@ export function appIcon(S, { fullBleed = false, motif = 0.9 } = {}) {
     [0.47, BACKGROUND],
   ];
   for (const [r, colour] of waves) draw(c, arc(cx, cy, m * r, -0.62, 0.62, m * 0.055), colour);
-  return c.png();
+}
+
+/** The launch picture: the app's background colour with the icon in the middle. */
+export function launchPicture(width, height, { opaque = false } = {}) {
+  const c = new Canvas(width, height, BACKGROUND);
+  const S = Math.round(Math.min(width, height) * 0.28);
+  paintAppIcon(c, Math.round((width - S) / 2), Math.round((height - S) / 2), S);
+  return c.png({ opaque });
 }

@@ -13,6 +13,8 @@ import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import type { PermissionHandler } from './permissions/PermissionHandler';
+import type { SystemBack } from './systemBack/SystemBack';
+import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { Http } from './http/HttpClient';
 import type { AdsSdk } from './ads/AdsSdk';
 
@@ -36,6 +38,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly ringtone: RingtoneSetter;
   readonly permissions: PermissionHandler;
+  readonly systemBack: SystemBack;
+  readonly launchScreen: LaunchScreen;
   readonly http: Http;
   readonly ads: AdsSdk;
 }

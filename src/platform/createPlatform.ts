@@ -7,12 +7,16 @@ interface CapacitorGlobal {
 
 /** True inside the Capacitor shells, where the native bridge injects `window.Capacitor`. */
 export function isNativeShell(): boolean {
-  const cap = (window as { Capacitor?: CapacitorGlobal }).Capacitor;
+  const cap = (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
   return cap?.isNativePlatform?.() === true;
 }
 
-/** Picks the platform implementations once, at start-up. */
-export function createPlatform(): Promise<Platform> {
-  // The shells' implementations arrive with the native projects; until then both use the web ones.
-  return Promise.resolve(createWebPlatform());
+/**
+ * Picks the platform implementations once, at start-up: the Capacitor set inside the shells
+ * (fetched on demand, so the web build's first load carries none of it), the web set elsewhere.
+ */
+export async function createPlatform(): Promise<Platform> {
+  if (!isNativeShell()) return createWebPlatform();
+  const { createNativePlatform } = await import('./native');
+  return createNativePlatform();
 }

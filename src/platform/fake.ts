@@ -14,6 +14,8 @@ import { FakeTemporaryFiles } from './tempFiles/FakeTemporaryFiles';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
 import { FakePermissionHandler } from './permissions/FakePermissionHandler';
+import { FakeSystemBack } from './systemBack/FakeSystemBack';
+import { FakeLaunchScreen } from './launchScreen/FakeLaunchScreen';
 import { FakeHttp } from './http/FakeHttp';
 import { FakeAdsSdk } from './ads/FakeAdsSdk';
 
@@ -33,6 +35,8 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly ringtone: FakeRingtoneSetter;
   readonly permissions: FakePermissionHandler;
+  readonly systemBack: FakeSystemBack;
+  readonly launchScreen: FakeLaunchScreen;
   readonly http: FakeHttp;
   readonly ads: FakeAdsSdk;
 }
@@ -55,6 +59,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlLauncher: new FakeUrlLauncher(),
     ringtone: new FakeRingtoneSetter(),
     permissions: new FakePermissionHandler(),
+    systemBack: new FakeSystemBack(),
+    launchScreen: new FakeLaunchScreen(),
     http: new FakeHttp(),
     ads: new FakeAdsSdk(clock),
     ...overrides,

@@ -14,6 +14,8 @@ import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
+import { WebSystemBack } from './systemBack/WebSystemBack';
+import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebHttp } from './http/WebHttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 
@@ -36,6 +38,8 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     ringtone: new WebRingtoneSetter(),
     permissions: new WebPermissionHandler(),
+    systemBack: new WebSystemBack(),
+    launchScreen: new WebLaunchScreen(),
     http: new WebHttp(undefined, clock),
     ads: new WebAdsSdk(clock),
   };

@@ -40,6 +40,7 @@ function run(options: { platform?: FakePlatform; mutate?: (s: AppSettings) => Ap
     },
     attachRoot: () => steps.push('attach'),
   });
+  platform.launchScreen.onHide = () => steps.push('hide launch screen');
   return { platform, steps, ads, started };
 }
 
@@ -52,7 +53,7 @@ describe('start-up order', () => {
     await platform.crashReports.captureException(new Error('early'));
     ads.resolve();
     await started.done;
-    expect(steps).toEqual(['build', 'ads(debugSilenced=true)', 'attach']);
+    expect(steps).toEqual(['build', 'ads(debugSilenced=true)', 'attach', 'hide launch screen']);
     expect(platform.analytics.calls).toEqual([{ method: 'userId', args: { userId: '417' } }]);
     expect(platform.crashReports.scope).toEqual({
       userId: '284615',
@@ -68,6 +69,24 @@ describe('start-up order', () => {
     expect(early).not.toHaveProperty('tags');
     expect(late?.tags).toMatchObject({ builderVersion: '2.0.10' });
     expect(late?.user).toBe('284615');
+  });
+
+  it('keeps the launch screen up until the root view is attached, even when attaching throws', async () => {
+    const platform = createFakePlatform();
+    const started = startApp({
+      platform,
+      buildSettings: (p) => buildAppSettings(p.fonts, readBuildSettings()),
+      startAds: () => Promise.resolve(),
+      attachRoot: () => {
+        expect(platform.launchScreen.hides).toBe(0);
+        throw new Error('no root element');
+      },
+    });
+    await started.done;
+    expect(platform.launchScreen.hides).toBe(1);
+    expect(platform.crashReports.events.map((e) => (e.error as Error).message)).toEqual([
+      'no root element',
+    ]);
   });
 
   it('adds the analytics hook after the hooks of the ads start-up', async () => {
@@ -91,7 +110,7 @@ describe('start-up order', () => {
     const { steps, ads, started } = run({ platform });
     ads.reject(new Error('tracking request failed'));
     await flush();
-    expect(steps.at(-1)).toBe('attach');
+    expect(steps.slice(-2)).toEqual(['attach', 'hide launch screen']);
     expect(captured.map((e) => (e as Error).message)).toEqual(['tracking request failed']);
     expect(platform.crashReports.scope).toBeUndefined();
     capture.resolve();

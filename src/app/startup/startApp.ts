@@ -58,7 +58,12 @@ export function startApp(options: StartAppOptions): StartedApp {
     const analytics = new AnalyticsManager(platform.analytics, platform.preferences);
     services.analyticsManager = analytics;
     services.launcher.addHook(analytics);
-    options.attachRoot(services);
+    try {
+      options.attachRoot(services);
+    } finally {
+      // The launch screen has covered the start-up; the first frame follows the attach.
+      void platform.launchScreen.hide();
+    }
     // Not awaited; a failure ends as a crash report through the unhandled-rejection path.
     if (settings.analyticsUserId !== undefined) {
       void platform.analytics.invoke('userId', { userId: settings.analyticsUserId });

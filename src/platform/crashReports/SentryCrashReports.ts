@@ -2,7 +2,10 @@ import type { CrashReportOptions, CrashReports, CrashScope, NavigationKind } fro
 
 import type * as SentrySdk from './sentrySdk';
 
-type Sdk = typeof SentrySdk;
+/** `init` may finish asynchronously (the shells' SDK starts its native half first). */
+type Sdk = Omit<typeof SentrySdk, 'init'> & {
+  init(options: Parameters<typeof SentrySdk.init>[0]): unknown;
+};
 
 /** How long a capture waits for the transport before giving up (ms). */
 const FLUSH_TIMEOUT_MS = 2000;
@@ -27,6 +30,7 @@ export class SentryCrashReports implements CrashReports {
   private queue: QueuedEvent[] = [];
   private breadcrumbs: Parameters<Sdk['addBreadcrumb']>[0][] = [];
   private removeListeners: (() => void) | undefined;
+  private loading: Promise<void> | undefined;
 
   constructor(private readonly loadSdk: () => Promise<Sdk> = () => import('./sentrySdk')) {}
 
@@ -67,13 +71,17 @@ export class SentryCrashReports implements CrashReports {
   }
 
   /** Loads the SDK now (also called by the idle timer); safe to call more than once. */
-  async load(): Promise<void> {
-    if (this.sdk || !this.options) return;
+  load(): Promise<void> {
+    if (!this.options) return Promise.resolve();
+    this.loading ??= this.start(this.options);
+    return this.loading;
+  }
+
+  private async start(options: CrashReportOptions): Promise<void> {
     const sdk = await this.loadSdk();
-    if (this.sdk) return;
-    const { dsn, release, beforeSend } = this.options;
+    const { dsn, release, beforeSend } = options;
     // Our captures carry their hint as `data`; uncaught errors have none.
-    sdk.init({ dsn, release, beforeSend: (event, hint) => beforeSend(event, hint.data) });
+    await sdk.init({ dsn, release, beforeSend: (event, hint) => beforeSend(event, hint.data) });
     this.removeListeners?.();
     this.sdk = sdk;
     for (const crumb of this.breadcrumbs) sdk.addBreadcrumb(crumb);

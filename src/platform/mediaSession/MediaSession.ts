@@ -20,7 +20,7 @@ export interface MediaSessionActionDetails {
 export type MediaSessionActionHandler = (details: MediaSessionActionDetails) => void;
 
 export interface MediaSessionArtwork {
-  /** An address the system can load: http(s), blob: or data: on the web, a file URL in the shells. */
+  /** An address the system can load: http(s), blob: or data: on the web, data: in the shells. */
   readonly src: string;
   readonly type?: string;
   readonly sizes?: string;

@@ -19,8 +19,9 @@ export interface TemporaryFiles {
   readFile(path: string): Promise<Uint8Array>;
   /**
    * An address the page and the media session can load the file from (an object URL on the web,
-   * the WebView's file address in the shells). The web keeps one live address per path and
-   * revokes the previous one when the file is read again. Rejects when the file does not exist.
+   * a data: address in the shells, the one form the media notification's plugin reads there).
+   * The web keeps one live address per path and revokes the previous one when the file is read
+   * again. Rejects when the file does not exist.
    */
   displayUrl(path: string): Promise<string>;
 }

@@ -1,0 +1,51 @@
+// Hands the build settings the native projects need (AdMob's application id) to Android and
+// iOS, from the same `VITE_…` variables and `.env` files as the web build. Run by
+// `npm run shells`; writes files that are not committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const ANDROID_SETTINGS = 'android/app/src/main/res/values/build_settings.xml';
+export const IOS_SETTINGS = 'ios/App/BuildSettings.xcconfig';
+
+/** An AdMob application id: "ca-app-pub-", the publisher number, "~" and the app number. */
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+/** The files to write for the settings, as [path relative to the repository, text]. */
+export function nativeSettingsFiles(env) {
+  const admobAppId = env.VITE_ADMOB_APP_ID ?? '';
+  // The ads SDK stops the app at launch without a well-formed id: fail here instead.
+  if (!ADMOB_APP_ID.test(admobAppId))
+    throw new Error(`VITE_ADMOB_APP_ID is not an AdMob application id: "${admobAppId}"`);
+  return [
+    [
+      ANDROID_SETTINGS,
+      `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by npm run shells from the build settings; not committed. -->
+<resources>
+    <string name="admob_app_id" translatable="false">${admobAppId}</string>
+</resources>
+`,
+    ],
+    [
+      IOS_SETTINGS,
+      `// Written by npm run shells from the build settings; not committed.
+ADMOB_APP_ID = ${admobAppId}
+`,
+    ],
+  ];
+}
+
+export function writeNativeSettings(root = ROOT, mode = 'production') {
+  for (const [rel, text] of nativeSettingsFiles(loadEnv(mode, root, 'VITE_'))) {
+    const file = join(root, rel);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    console.log(`wrote ${rel}`);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) writeNativeSettings();

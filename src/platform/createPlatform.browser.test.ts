@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createPlatform, isNativeShell } from './createPlatform';
+import { registerServiceWorker } from './pwa/registerServiceWorker';
+import { SentryCrashReports } from './crashReports/SentryCrashReports';
+import { WebAdsSdk } from './ads/WebAdsSdk';
+import { WebHttpClient } from './http/WebHttpClient';
+import { WebDevice } from './device/WebDevice';
+import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
+import { WebAppLifecycle } from './lifecycle/WebAppLifecycle';
+import { WebMediaSession } from './mediaSession/WebMediaSession';
+import { WebPermissionHandler } from './permissions/WebPermissionHandler';
+import { WebPreferences } from './preferences/WebPreferences';
+import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
+import { WebSystemBack } from './systemBack/WebSystemBack';
+import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
+import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
+
+describe('createPlatform in a browser', () => {
+  it('is not a native shell', () => {
+    expect(isNativeShell()).toBe(false);
+  });
+
+  it.each([
+    ['preferences', WebPreferences],
+    ['crashReports', SentryCrashReports],
+    ['device', WebDevice],
+    ['lifecycle', WebAppLifecycle],
+    ['mediaSession', WebMediaSession],
+    ['tempFiles', WebTemporaryFiles],
+    ['urlLauncher', WebUrlLauncher],
+    ['ringtone', WebRingtoneSetter],
+    ['permissions', WebPermissionHandler],
+    ['systemBack', WebSystemBack],
+    ['launchScreen', WebLaunchScreen],
+    ['ads', WebAdsSdk],
+  ] as const)('gives the web %s', async (field, type) => {
+    const platform = await createPlatform();
+    expect(platform[field]).toBeInstanceOf(type);
+  });
+
+  it('makes fetch clients', async () => {
+    expect((await createPlatform()).http.createClient()).toBeInstanceOf(WebHttpClient);
+  });
+
+  it('registers the service worker once the page has loaded', () => {
+    vi.stubEnv('PROD', true);
+    const register = vi
+      .spyOn(navigator.serviceWorker, 'register')
+      .mockResolvedValue({} as ServiceWorkerRegistration);
+    registerServiceWorker();
+    expect(register).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('load'));
+    expect(register).toHaveBeenCalledWith('./sw.js');
+    vi.unstubAllEnvs();
+  });
+});

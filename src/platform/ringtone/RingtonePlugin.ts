@@ -1,0 +1,46 @@
+import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
+
+/** Which of the device's sounds a file becomes. */
+export type RingtoneType = 'ringtone' | 'notification' | 'alarm';
+
+/** Android's answer for a runtime permission, as Capacitor reports it. */
+export type NativePermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+/**
+ * Our own plugin in the Android shell (`RingtonePlugin.java`). Rejections carry the plugin's
+ * message; without the permission to modify system settings the plugin opens that setting for
+ * the app and the message ends in "was not granted  this permission:
+ * android.permission.WRITE_SETTINGS.".
+ */
+export interface RingtonePlugin {
+  /** `Build.VERSION.SDK_INT`. */
+  getSdkLevel(): Promise<{ value: number }>;
+  /** Copies a packaged sound (its path inside the web assets) into the system's sounds. */
+  setFromAsset(options: { path: string; type: RingtoneType }): Promise<{ value: boolean }>;
+  /** Downloads the sound at `url`, then sets it as `setFromAsset` does. */
+  setFromNetwork(options: { url: string; type: RingtoneType }): Promise<{ value: boolean }>;
+  /** Asks for shared-storage write access (needed below API level 29; granted from 29 on). */
+  requestStoragePermission(): Promise<{ storage: NativePermissionState }>;
+}
+
+/** iOS has no API to change the ringtone or the alarm sound: every call says so. */
+function unavailableOn(platform: string): RingtonePlugin {
+  const reject = () =>
+    Promise.reject(
+      new CapacitorException(
+        `Setting a ringtone is not available on ${platform}`,
+        ExceptionCode.Unavailable,
+      ),
+    );
+  return {
+    getSdkLevel: reject,
+    setFromAsset: reject,
+    setFromNetwork: reject,
+    requestStoragePermission: reject,
+  };
+}
+
+export const Ringtone = registerPlugin<RingtonePlugin>('Ringtone', {
+  ios: () => unavailableOn('iOS'),
+  web: () => unavailableOn('the web'),
+});
