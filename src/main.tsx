@@ -17,10 +17,11 @@ import { WebSystemBack } from '@/platform/systemBack/WebSystemBack';
 preloadPage('DashboardEntry');
 registerServiceWorker();
 
-void createPlatform().then((platform) => {
+const build = readBuildSettings();
+void createPlatform({ consentGeography: build.consentDebugGeography }).then((platform) => {
   startApp({
     platform,
-    buildSettings: (p) => buildAppSettings(p.fonts, readBuildSettings()),
+    buildSettings: (p) => buildAppSettings(p.fonts, build),
     startAds: (settings, context) => AdManager.start(settings, context),
     attachRoot: (services) => {
       createRoot(document.getElementById('root')!).render(

@@ -13,6 +13,9 @@ import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import type { PermissionHandler } from './permissions/PermissionHandler';
+import type { Consent } from './consent/Consent';
+import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
+import type { StoreReview } from './storeReview/StoreReview';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -34,4 +37,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly ringtone: RingtoneSetter;
   readonly permissions: PermissionHandler;
+  readonly consent: Consent;
+  readonly tracking: TrackingAuthorization;
+  readonly storeReview: StoreReview;
 }

@@ -1,5 +1,5 @@
 import type { Platform } from './Platform';
-import { createWebPlatform } from './web';
+import { createWebPlatform, type WebPlatformOptions } from './web';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -11,8 +11,10 @@ export function isNativeShell(): boolean {
   return cap?.isNativePlatform?.() === true;
 }
 
+export type PlatformOptions = WebPlatformOptions;
+
 /** Picks the platform implementations once, at start-up. */
-export function createPlatform(): Promise<Platform> {
+export function createPlatform(options: PlatformOptions): Promise<Platform> {
   // The shells' implementations arrive with the native projects; until then both use the web ones.
-  return Promise.resolve(createWebPlatform());
+  return Promise.resolve(createWebPlatform(options));
 }

@@ -14,6 +14,9 @@ import { FakeTemporaryFiles } from './tempFiles/FakeTemporaryFiles';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
 import { FakePermissionHandler } from './permissions/FakePermissionHandler';
+import { FakeConsent } from './consent/FakeConsent';
+import { FakeTrackingAuthorization } from './tracking/FakeTrackingAuthorization';
+import { FakeStoreReview } from './storeReview/FakeStoreReview';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -31,6 +34,9 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly ringtone: FakeRingtoneSetter;
   readonly permissions: FakePermissionHandler;
+  readonly consent: FakeConsent;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly storeReview: FakeStoreReview;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -50,6 +56,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlLauncher: new FakeUrlLauncher(),
     ringtone: new FakeRingtoneSetter(),
     permissions: new FakePermissionHandler(),
+    consent: new FakeConsent(),
+    tracking: new FakeTrackingAuthorization(),
+    storeReview: new FakeStoreReview(),
     ...overrides,
   };
 }

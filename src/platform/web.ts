@@ -14,10 +14,19 @@ import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
+import { WebConsent, type ConsentGeography } from './consent/WebConsent';
+import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
+import { WebStoreReview } from './storeReview/WebStoreReview';
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  /** The region whose consent rules apply (the browser cannot tell where it is). */
+  readonly consentGeography: ConsentGeography;
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform {
+  const preferences = new WebPreferences();
   return {
-    preferences: new WebPreferences(),
+    preferences,
     clock: new SystemClock(),
     logs: new ConsoleLogs(),
     crashReports: new SentryCrashReports(),
@@ -32,5 +41,8 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     ringtone: new WebRingtoneSetter(),
     permissions: new WebPermissionHandler(),
+    consent: new WebConsent(preferences, options.consentGeography),
+    tracking: new WebTrackingAuthorization(),
+    storeReview: new WebStoreReview(),
   };
 }

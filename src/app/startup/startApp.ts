@@ -43,7 +43,7 @@ export function startApp(options: StartAppOptions): StartedApp {
     holder: new ActivePlayerHolder(),
     audioHandlers: new AudioHandlerHolder(),
     launcher: new ActivityLauncher(),
-    ratePrompter: new RatePrompter(),
+    ratePrompter: new RatePrompter(platform),
     bannerManager: new BannerManager(),
   };
   const crash = platform.crashReports;

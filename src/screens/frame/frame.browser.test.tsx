@@ -5,6 +5,7 @@ import type { ActivityConfig, AppBarActionConfig } from '@/config/records';
 import { ABOUT_ROUTE } from '@/config/shippedIds';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { RatePrompter } from '@/monetisation/RatePrompter';
+import { createFakePlatform } from '@/platform/fake';
 import { renderApp, shippedSettings, topPage, withActivity } from './testing/renderApp';
 
 const about = (a: AppBarActionConfig['kind'] = 'AboutAction'): AppBarActionConfig => ({ kind: a });
@@ -184,11 +185,14 @@ describe('page frame', () => {
     class CountingPrompter extends RatePrompter {
       override maybeShowRateDialog(navigator: Parameters<RatePrompter['maybeShowRateDialog']>[0]) {
         calls.push(navigator);
-        return Promise.resolve();
       }
     }
-    const { navigator, screen } = await renderApp({ ratePrompter: new CountingPrompter() });
+    const { navigator, screen, platform } = await renderApp({
+      ratePrompter: new CountingPrompter(createFakePlatform()),
+    });
     await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
+    expect(calls).toEqual([]);
+    platform.clock.advance(16); // the next frame
     expect(calls.length).toBeGreaterThan(0);
     expect(calls.every((n) => n === navigator)).toBe(true);
   });
