@@ -2,14 +2,38 @@ import { test as base, expect } from '@playwright/test';
 import type { RecordedEnvelope } from './crashIngest';
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
+/** The same app built for a region outside the EEA, where no consent is asked for. */
+export const notEeaAppUrl = (): string => process.env.E2E_NOT_EEA_APP_URL ?? appUrl();
+
+export const HOME_ROUTE = '/dashboard_1635156211_cd24fa68a6';
+/** Where the browser build keeps the answer to its consent form. */
+export const CONSENT_ANSWER_KEY = 'consentFormAnswer';
 
 export async function recordedEnvelopes(): Promise<RecordedEnvelope[]> {
   const res = await fetch(`${process.env.E2E_CRASH_INGEST_URL}/recorded`);
   return (await res.json()) as RecordedEnvelope[];
 }
 
-/** A page that fails the test on any uncaught error, unless the test expects one. */
-export const test = base.extend<{ pageErrors: Error[] }>({
+/**
+ * A page that fails the test on any uncaught error, unless the test expects one. The consent
+ * form of the EEA build is answered beforehand ("Consent"), as by a returning user, so that it
+ * does not cover the screens under test; tests about consent turn that off with
+ * `test.use({ consentAnswered: false })`.
+ */
+export const test = base.extend<{ pageErrors: Error[]; consentAnswered: boolean }>({
+  consentAnswered: [true, { option: true }],
+  page: async ({ page, consentAnswered }, provide) => {
+    if (consentAnswered) {
+      await page.addInitScript((key) => {
+        try {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+        } catch {
+          // about:blank and other opaque origins have no storage
+        }
+      }, CONSENT_ANSWER_KEY);
+    }
+    await provide(page);
+  },
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
