@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, HOME_ROUTE, test } from './support/fixtures';
+import { appUrl, expect, HOME_ROUTE, settle, test } from './support/fixtures';
 
 const SECOND = 1000;
 const DAY = 24 * 60 * 60 * SECOND;
@@ -17,17 +17,6 @@ async function startAt(page: Page, at: number, launches: number) {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches')))
     .toBe(String(launches));
-}
-
-/** Gives a due prompt time to come up: a few frames and the dialog's code. */
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300))),
-      ),
-  );
 }
 
 test('asks for a rating on a start 3 days and one second after the first', async ({ page }) => {

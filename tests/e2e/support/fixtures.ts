@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { RecordedEnvelope } from './crashIngest';
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
@@ -12,6 +12,20 @@ export const CONSENT_ANSWER_KEY = 'consentFormAnswer';
 export async function recordedEnvelopes(): Promise<RecordedEnvelope[]> {
   const res = await fetch(`${process.env.E2E_CRASH_INGEST_URL}/recorded`);
   return (await res.json()) as RecordedEnvelope[];
+}
+
+/**
+ * Gives something that may come up after the first frame (a dialog whose code loads on demand)
+ * its chance: the network goes quiet, then a few frames pass. For asserting that it did not.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300))),
+      ),
+  );
 }
 
 /**
