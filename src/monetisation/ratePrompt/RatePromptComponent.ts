@@ -69,11 +69,15 @@ export class RatePromptComponent {
     return this.conditions.every((c) => c.isMet());
   }
 
-  /** Applies an event and writes what it changed. A failing write is logged: the value in memory holds for the session. */
+  /**
+   * Applies an event and writes what it changed. A failing write is logged to the debug sink;
+   * the value in memory holds for the session.
+   */
   async callEvent(event: RatePromptEvent): Promise<void> {
     const { preferences, logs } = this.platform;
-    for (const c of this.conditions) {
-      if (!c.onEvent(event)) continue;
+    // Every condition takes the event at once, so a check right after sees the answer.
+    const changed = this.conditions.filter((c) => c.onEvent(event));
+    for (const c of changed) {
       try {
         await c.write(preferences, this.config.preferencesPrefix);
       } catch (error) {
@@ -114,8 +118,8 @@ export class RatePromptComponent {
         onButton: (button) => {
           answered = true;
           closeView();
-          navigator.popIfTop(entry);
           void this.onButton(button);
+          navigator.popIfTop(entry);
         },
         onDismiss: () => navigator.popIfTop(entry),
       });
