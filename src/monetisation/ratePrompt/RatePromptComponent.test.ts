@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Navigator } from '@/app/navigation/Navigator';
+import { readBuildSettings } from '@/config/buildSettings';
+import { buildAppSettings } from '@/config/shippedSettings';
 import { FakeDevice } from '@/platform/device/FakeDevice';
+import { ListFontLoader } from '@/platform/fonts/ListFontLoader';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { RatePromptEvent } from './rateConditions';
 import { RatePromptComponent, type RatePromptConfig } from './RatePromptComponent';
@@ -7,6 +11,8 @@ import { RatePromptComponent, type RatePromptConfig } from './RatePromptComponen
 const SECOND = 1000;
 const DAY = 24 * 60 * 60 * SECOND;
 const FIRST_START = 1_700_000_000_000;
+
+const shippedTheme = buildAppSettings(new ListFontLoader(), readBuildSettings()).theme;
 
 const config: RatePromptConfig = {
   preferencesPrefix: 'rateApp_',
@@ -138,5 +144,26 @@ describe('store page', () => {
     const platform = createFakePlatform();
     platform.urlLauncher.launchable = () => false;
     await expect(new RatePromptComponent(platform, config).launchStore()).resolves.toBeUndefined();
+  });
+});
+
+describe('on iOS with a system review prompt', () => {
+  it('asks the system instead of opening the dialog, and counts it as a reminder', async () => {
+    const platform = createFakePlatform({ device: new FakeDevice({ platform: 'ios' }) });
+    platform.storeReview.available = true;
+    const component = await startAt(platform, 4 * DAY);
+    const navigator = new Navigator(() => true, []);
+    navigator.push('/home');
+    let dismissed = 0;
+    await component.showRateDialog(navigator, {
+      message: 'Rate?',
+      theme: shippedTheme,
+      onDismissed: () => (dismissed += 1),
+    });
+    expect(platform.storeReview.requests).toBe(1);
+    expect(navigator.entries).toHaveLength(1);
+    expect(dismissed).toBe(0);
+    expect(platform.preferences.values.get('rateApp_minimumDate')).toBe(FIRST_START + 7 * DAY);
+    expect(component.shouldOpenDialog()).toBe(false);
   });
 });
