@@ -4,16 +4,55 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { Navigator } from '@/app/navigation/Navigator';
 import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
-import type { AppSettings } from '@/config/records';
+import type { AppSettings, RouteEntry } from '@/config/records';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { RatePrompter } from '@/monetisation/RatePrompter';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { shippedSettings } from '@/screens/frame/testing/settings';
 import { ActivePlayerHolder } from './ActivePlayerHolder';
 import { AppRoot } from './AppRoot';
+import type { AppServices } from './AppServices';
 import { ActivityLauncher } from './launcher/ActivityLauncher';
 
-describe('the shell', () => {
+function servicesFor(
+  platform: FakePlatform,
+  settings: AppSettings = shippedSettings(),
+  ratePrompter: RatePrompter = new RatePrompter(platform),
+): AppServices {
+  return {
+    settings,
+    platform,
+    holder: new ActivePlayerHolder(),
+    audioHandlers: new AudioHandlerHolder(),
+    launcher: new ActivityLauncher(),
+    ratePrompter,
+    bannerManager: new BannerManager(),
+  };
+}
+
+describe('AppRoot', () => {
+  it('shows the error panel, not an empty page, when the navigator itself fails to draw', async () => {
+    const settings = shippedSettings();
+    // A home entry of a kind no page draws: the navigator throws while drawing it.
+    const broken = settings.routeEntries.map((e) =>
+      e.activity.route === settings.homeRoute
+        ? ({ ...e, kind: 'NoSuchEntry' } as unknown as RouteEntry)
+        : e,
+    );
+    const platform = createFakePlatform();
+    const services = servicesFor(platform, { ...settings, routeEntries: broken });
+    const screen = await render(<AppRoot services={services} />);
+    const panel = screen.getByRole('alert', { name: 'Error' });
+    await expect.element(panel).toBeVisible();
+    await expect
+      .element(panel.getByText('Something went wrong while showing this page.', { exact: true }))
+      .toBeVisible();
+    await expect
+      .element(panel.getByRole('button', { name: 'Try again', exact: true }))
+      .toBeVisible();
+    expect(platform.crashReports.events.map((e) => (e.error as Error).name)).toEqual(['TypeError']);
+  });
+
   it('initialises the rate prompt once, before any page checks it, under StrictMode too', async () => {
     const platform = createFakePlatform();
     const calls: string[] = [];
@@ -27,15 +66,7 @@ describe('the shell', () => {
         super.maybeShowRateDialog(navigator);
       }
     }
-    const services = {
-      settings: shippedSettings(),
-      platform,
-      holder: new ActivePlayerHolder(),
-      audioHandlers: new AudioHandlerHolder(),
-      launcher: new ActivityLauncher(),
-      ratePrompter: new RecordingPrompter(platform),
-      bannerManager: new BannerManager(),
-    };
+    const services = servicesFor(platform, undefined, new RecordingPrompter(platform));
     const screen = await render(
       <StrictMode>
         <AppRoot services={services} />

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
+import { PageErrorView } from '@/screens/frame/PageFailure';
+import { PageThemeContext } from '@/screens/frame/PageThemeContext';
 import { AppServicesContext, NavigatorContext } from './AppContext';
+import { ErrorBoundary } from './ErrorBoundary';
 import type { AppServices } from './AppServices';
 import { runFirstLaunchGate } from './firstLaunchGate';
 import { BreadcrumbObserver } from './navigation/BreadcrumbObserver';
@@ -109,7 +112,16 @@ export function AppRoot({ services, systemBack }: AppRootProps) {
       <NavigatorContext.Provider value={navigator}>
         {/* Themes are applied per page (each page frame has its own), so the shell stays light. */}
         <div className="tbs-column">
-          <NavigatorView navigator={navigator} />
+          <ErrorBoundary
+            onError={(error) => void platform.crashReports.captureException(error)}
+            fallback={(retry) => (
+              <PageThemeContext.Provider value={settings.theme}>
+                <PageErrorView onRetry={retry} />
+              </PageThemeContext.Provider>
+            )}
+          >
+            <NavigatorView navigator={navigator} />
+          </ErrorBoundary>
         </div>
       </NavigatorContext.Provider>
     </AppServicesContext.Provider>

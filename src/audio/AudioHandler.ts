@@ -18,6 +18,8 @@ export interface AudioHandler {
   readonly errors: ValueStream<PlayerError>;
   /** The failure behind the latest report on `errors` (an engine error for "Track Error"). */
   readonly lastReportedFailure: unknown;
+  /** The engine's current position in ms. */
+  readonly position: number;
   /** The engine's position and duration streams, passed through. */
   readonly positionStream: Stream<number>;
   readonly durationStream: SeededStream<number | undefined>;

@@ -89,6 +89,9 @@ export class AudioPlayerHandler implements AudioHandler {
     this.started = this.startUp();
   }
 
+  get position(): number {
+    return this.engine.position;
+  }
   get positionStream() {
     return this.engine.positionStream;
   }

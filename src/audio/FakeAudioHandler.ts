@@ -17,12 +17,15 @@ export class FakeAudioHandler implements AudioHandler {
   readonly positionStream = new EventStream<number>();
   readonly durationStream = new SeededStream<number | undefined>(undefined);
   lastReportedFailure: unknown = undefined;
+  /** The latest position the test emitted. */
+  position = 0;
 
   constructor(
     readonly startIndex: number | undefined,
     readonly items: readonly MediaItem[],
   ) {
     this.queue = new SeededStream(items);
+    this.positionStream.subscribe((p) => (this.position = p));
   }
 
   /** Publishes a playback state built from the default one. */
@@ -71,6 +74,7 @@ export class FakeAudioHandler implements AudioHandler {
     return this.record(`skipToQueueItem(${index})`);
   }
   setSpeed(speed: number): Promise<void> {
+    this.publish({ speed });
     return this.record(`setSpeed(${speed})`);
   }
   setRepeatMode(mode: RepeatMode): Promise<void> {

@@ -15,7 +15,7 @@ import {
   PlayerController,
   type PlayerControllerDeps,
 } from './PlayerController';
-import { ActivePlayerStatus, TracksStatus } from './PlayerState';
+import { ActivePlayerStatus, TracksStatus, type PlayerState } from './PlayerState';
 import type { RepeatMode } from './serviceState';
 import type { TrackInput } from './tracks';
 
@@ -55,6 +55,7 @@ function world() {
   const handlers = new AudioHandlerHolder();
   const started: FakeAudioHandler[] = [];
   let failStart = false;
+  let slowStart: Promise<void> | undefined;
   const controller = (route = ROUTE_A) =>
     opened({
       route,
@@ -63,11 +64,12 @@ function world() {
       platform,
       appId: 'com.tundrel.com',
       artworkReader: reader,
-      startAudio: (index, items) => {
-        if (failStart) return Promise.reject(new Error('service'));
+      startAudio: async (index, items) => {
+        if (failStart) throw new Error('service');
+        if (slowStart) await slowStart;
         const handler = new FakeAudioHandler(index, items);
         started.push(handler);
-        return Promise.resolve(handler);
+        return handler;
       },
     });
   return {
@@ -77,6 +79,12 @@ function world() {
     started,
     controller,
     failStarts: () => (failStart = true),
+    /** Makes the audio service take its time until the returned function is called. */
+    slowStarts: () => {
+      let done = () => {};
+      slowStart = new Promise((resolve) => (done = resolve));
+      return done;
+    },
     /** A screen with its tracks loaded and play pressed; the handler shows item `index`. */
     async playing(names = ['a'], route = ROUTE_A, index = 0) {
       const c = controller(route);
@@ -240,6 +248,121 @@ describe('PlayerController attach', () => {
     first.handler.positionStream.emit(1200);
     expect(again.state.position).toBe(1200);
     expect(first.c.state.position).toBe(0);
+  });
+});
+
+describe('PlayerController two presses on play in one task', () => {
+  /** The states observers were told of: a held component tells them nothing. */
+  function published<S>(component: { subscribe(l: (s: S) => void): () => void }): S[] {
+    const seen: S[] = [];
+    component.subscribe((s) => seen.push(s));
+    return seen;
+  }
+
+  it.each([
+    ['one screen', [ROUTE_A, ROUTE_A]],
+    ['two screens', [ROUTE_A, ROUTE_B]],
+  ] as const)(
+    'releases every hold when play is pressed twice in one task on %s',
+    async (_name, routes) => {
+      const w = world();
+      const screens = [...new Set(routes)].map((route) => w.controller(route));
+      for (const c of screens) await c.loadTracks({ tracks: [track('a')] });
+      const seen = screens.map((c) => published(c));
+      const infos = published(w.activePlayer);
+      // A programmatic click and a real one, in one task.
+      for (const route of routes) {
+        const c = screens.find((screen) => screen.route === route)!;
+        c.startOrResume(route, c.state.tracks);
+      }
+      await flush();
+      w.started.at(-1)?.setCurrent(0, { playing: true });
+      expect(w.started).toHaveLength(screens.length);
+      expect(infos.at(-1)?.activeRoute).toBe(routes[1]);
+      expect(seen.at(-1)?.at(-1)).toMatchObject({ isActive: true, playing: true });
+
+      // A later screen still becomes active, and every screen hears of it.
+      const later = w.controller('/audioplayer_1637651122_3a9e41b7c0');
+      await later.loadTracks({ tracks: [track('b')] });
+      later.startOrResume(later.route, later.state.tracks);
+      await flush();
+      expect(infos.at(-1)?.activeRoute).toBe(later.route);
+      for (const states of seen) expect(states.at(-1)?.isActive).toBe(false);
+    },
+  );
+});
+
+describe('PlayerController with a slow audio service', () => {
+  it('shows the start a frame after the press, and ignores presses until it plays', async () => {
+    const w = world();
+    const started = w.slowStarts();
+    const c = w.controller();
+    await c.loadTracks({ tracks: [track('a')] });
+    const seen: PlayerState[] = [];
+    c.subscribe((s) => seen.push(s));
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    await flush();
+    expect(seen).toEqual([]);
+    w.platform.clock.advance(16);
+    expect(seen.at(-1)).toMatchObject({ isActive: true, playbackState: undefined });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    started();
+    await flush();
+    expect(w.started).toHaveLength(1);
+    expect(seen.at(-1)).toMatchObject({ isActive: true, playing: true });
+  });
+});
+
+describe('PlayerController reopened while its sound plays', () => {
+  it.each([
+    ['paused', false],
+    ['playing', true],
+  ])('shows the position, speed and repeat mode of the sound (%s)', async (_name, playing) => {
+    const w = world();
+    const first = await w.playing(['a']);
+    first.c.setSpeed(2);
+    first.c.setRepeatMode('one');
+    first.handler.positionStream.emit(1500);
+    if (!playing) first.c.pause();
+    first.c.close();
+    first.handler.calls.length = 0;
+
+    const again = w.controller();
+    await flush();
+    expect(again.state).toMatchObject({
+      isActive: true,
+      playing,
+      position: 1500,
+      speed: 2,
+      repeatMode: 'one',
+    });
+    expect(first.handler.calls.filter((call) => call.startsWith('seek'))).toEqual(
+      playing ? [] : ['seek(1500)'],
+    );
+  });
+
+  it('starts a new handler with the repeat mode and speed the screen shows', async () => {
+    const w = world();
+    const { c, handler } = await w.playing(['a']);
+    c.setSpeed(1.5);
+    c.setRepeatMode('one');
+    handler.publish({ processingState: 'idle', playing: false });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    await flush();
+    const next = w.started[1] as FakeAudioHandler;
+    const play = next.calls.indexOf('play');
+    expect(next.calls.slice(0, play)).toEqual(['setSpeed(1.5)', 'setRepeatMode(one)']);
+    expect(next.playbackState.value).toMatchObject({ speed: 1.5, repeatMode: 'one' });
+    expect(c.state).toMatchObject({ speed: 1.5, repeatMode: 'one' });
+
+    // Repeat off again: the next handler does not loop, and the screen says so.
+    c.setRepeatMode('none');
+    next.setCurrent(0, { processingState: 'idle', playing: false });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    await flush();
+    expect(w.started[2]?.calls).not.toContain('setRepeatMode(one)');
+    expect(w.started[2]?.playbackState.value.repeatMode).toBe('none');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
 import { StateComponent } from '@/app/StateComponent';
+import type { TimerHandle } from '@/platform/clock/Clock';
 import type { Platform } from '@/platform/Platform';
 import { ArtworkReader } from './ArtworkReader';
 import type { AudioHandler } from './AudioHandler';
@@ -15,6 +16,7 @@ import {
   playerError,
   type PlayerState,
 } from './PlayerState';
+import { DEFAULT_PLAYBACK_STATE, type RepeatMode } from './serviceState';
 import { startBackgroundAudio } from './startBackgroundAudio';
 import { combineLatest3, SubscriptionSlots, subscribeDistinct } from './streamOps';
 import type { TrackInput } from './tracks';
@@ -130,36 +132,47 @@ export class PlayerController extends StateComponent<PlayerState> {
     }
   }
 
-  /** The play button. */
+  /** Set from a press on play until that start has asked its handler to play (or failed). */
+  private starting = false;
+  private heldReleases: (() => void)[] = [];
+
+  /**
+   * The play button. A press while a start is still under way changes nothing, and neither
+   * does one while the new handler has not yet said anything (the sound is still loading).
+   */
   startOrResume(route: string, items: readonly MediaItem[]): void {
+    if (this.starting) return;
     const { isActive, playbackState, selectedIndex, tracks } = this.state;
     if (!isActive) this.startInBackground(() => this.startPlayback(route, items, selectedIndex));
-    else if (playbackState?.processingState === 'idle')
+    else if (!this.handler || playbackState?.processingState === 'idle')
       this.startInBackground(() => this.startPlayback(route, tracks, undefined));
     else if (playbackState) this.play();
   }
 
   private startInBackground(start: () => Promise<void>): void {
     // The screens redraw only once the sound has been asked to play: a redraw in between would
-    // stand between the press and the first sound.
-    const releaseRoute = this.activePlayer.hold();
-    const release = this.hold();
-    this.releaseAfterPlay = () => {
-      releaseRoute();
-      release();
-    };
+    // stand between the press and the first sound. A start that takes longer than a frame
+    // (a slow audio service) is let through, so that the press shows its spinner at once.
+    this.starting = true;
+    this.heldReleases.push(this.activePlayer.hold(), this.hold());
+    this.progressTimer?.cancel();
+    this.progressTimer = this.platform.clock.afterNextFrame(() => this.releaseHeld());
     start()
       // A failed picture step must not end as an unhandled rejection; playback is already going.
       .catch((failure: unknown) => this.platform.logs.debug(String(failure)))
-      .finally(() => this.releaseHeld());
+      .finally(() => {
+        this.starting = false;
+        this.releaseHeld();
+      });
   }
 
-  private releaseAfterPlay: (() => void) | undefined;
+  private progressTimer: TimerHandle | undefined;
 
+  /** Releases every hold taken, whatever order the starts that took them end in. */
   private releaseHeld(): void {
-    const release = this.releaseAfterPlay;
-    this.releaseAfterPlay = undefined;
-    release?.();
+    this.progressTimer?.cancel();
+    this.progressTimer = undefined;
+    for (const release of this.heldReleases.splice(0)) release();
   }
 
   async startPlayback(
@@ -179,10 +192,11 @@ export class PlayerController extends StateComponent<PlayerState> {
     };
     this.patch({
       queueIndex: startIndex ?? this.state.queueIndex,
-      speed: 1,
       queue: items,
       position: 0,
       currentItem,
+      // Nothing is known of the new handler yet: the button spins until it reports.
+      playbackState: undefined,
       // A new start clears the last playback error, so that its own failure is a new change
       // into `error` (the screen shows one message per change).
       ...(this.state.activeStatus === ActivePlayerStatus.error
@@ -212,6 +226,10 @@ export class PlayerController extends StateComponent<PlayerState> {
       this.platform.logs.developer(NO_HANDLER_LINE);
       return;
     }
+    // The new handler starts the way the screen shows it.
+    const { speed, repeatMode } = this.state;
+    if (speed !== 1) void handler.setSpeed(speed);
+    if (repeatMode !== 'none') void handler.setRepeatMode(repeatMode);
     this.subscribeMediaState();
     await this.watchPositionAndDuration();
     const current = handler;
@@ -223,6 +241,9 @@ export class PlayerController extends StateComponent<PlayerState> {
         this.patch({
           activeStatus: ActivePlayerStatus.error,
           error: current.errors.value ?? reported,
+          // A start that failed before its handler said anything ends its load here, so that
+          // the next press tries again.
+          ...(this.state.playbackState ? {} : { playbackState: current.playbackState.value }),
         });
       }),
     );
@@ -238,6 +259,12 @@ export class PlayerController extends StateComponent<PlayerState> {
   /** Follows the running handler when the screen opens while it is the active player. */
   async attach(): Promise<void> {
     this.handlerHolder = this.handlers;
+    const handler = this.handler;
+    if (handler) {
+      // Show what plays, not this new screen's defaults.
+      const { speed, repeatMode } = handler.playbackState.value;
+      this.patch({ position: handler.position, speed, repeatMode });
+    }
     this.subscribeMediaState();
     this.subscribePlaying();
     this.slots.cancel('artwork');
@@ -256,7 +283,9 @@ export class PlayerController extends StateComponent<PlayerState> {
         handler.queue,
         handler.playbackState,
         (item, queue, playbackState) => {
-          if (!item) return;
+          // The seed is the service's default (idle) state, not a report: a handler still
+          // opening its sound has said nothing yet, and the play button keeps spinning.
+          if (!item || playbackState === DEFAULT_PLAYBACK_STATE) return;
           this.patch({
             playbackState,
             queue,
@@ -320,6 +349,7 @@ export class PlayerController extends StateComponent<PlayerState> {
   play(): void {
     void this.handler?.play();
     this.patch({ playing: true });
+    this.starting = false;
     this.releaseHeld();
   }
 
@@ -335,6 +365,11 @@ export class PlayerController extends StateComponent<PlayerState> {
   setSpeed(speed: number): void {
     void this.handler?.setSpeed(speed);
     this.patch({ speed });
+  }
+
+  setRepeatMode(mode: RepeatMode): void {
+    void this.handler?.setRepeatMode(mode);
+    this.patch({ repeatMode: mode });
   }
 
   async skipToQueueItem(index: number): Promise<void> {

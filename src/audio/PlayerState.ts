@@ -1,5 +1,5 @@
 import type { MediaItem } from './MediaItem';
-import type { ServicePlaybackState } from './serviceState';
+import type { RepeatMode, ServicePlaybackState } from './serviceState';
 
 export enum TracksStatus {
   initial = 'TracksStatus.initial',
@@ -48,6 +48,8 @@ export interface PlayerState {
   /** The current item's encoded picture (JPEG or PNG bytes). */
   readonly artwork: Uint8Array | undefined;
   readonly speed: number;
+  /** The repeat mode the screen shows, and gives a handler it starts. */
+  readonly repeatMode: RepeatMode;
 }
 
 export const INITIAL_PLAYER_STATE: PlayerState = {
@@ -67,4 +69,5 @@ export const INITIAL_PLAYER_STATE: PlayerState = {
   tracksStatus: TracksStatus.initial,
   artwork: undefined,
   speed: 1,
+  repeatMode: 'none',
 };

@@ -27,15 +27,24 @@ function id3v2Region(bytes: Uint8Array): Uint8Array | undefined {
   return bytes.subarray(0, Math.min(bytes.length, 10 + size + footer));
 }
 
+const NO_PICTURE: PictureMetadata = { picture: undefined };
+
 /**
  * Reads the first attached picture of the file's ID3v2 tag. Only the tag is handed to the
- * reader, so no other tag type is looked at and the audio frames are never scanned. Throws
- * when there is no ID3v2 tag, no picture, or the tag is malformed (the caller treats every
- * failure as "no picture").
+ * reader, so no other tag type is looked at and the audio frames are never scanned. Never
+ * fails: a file without an ID3v2 tag or picture, or with a malformed tag, yields no picture.
  */
 export async function parsePicture(bytes: Uint8Array): Promise<PictureMetadata> {
+  try {
+    return await readPicture(bytes);
+  } catch {
+    return NO_PICTURE;
+  }
+}
+
+async function readPicture(bytes: Uint8Array): Promise<PictureMetadata> {
   const tag = id3v2Region(bytes);
-  if (!tag) throw new Error('No ID3v2 tag');
+  if (!tag) return NO_PICTURE;
   const metadata = await parseBuffer(
     tag,
     { mimeType: 'audio/mpeg', size: tag.length },
@@ -43,11 +52,9 @@ export async function parsePicture(bytes: Uint8Array): Promise<PictureMetadata> 
   );
   const tagType = Object.keys(metadata.native).find((type) => type.startsWith('ID3v2'));
   const frames = tagType === undefined ? undefined : metadata.native[tagType];
-  if (!frames) throw new Error('No ID3v2 tag');
   // ID3v2.3 and 2.4 name the frame APIC, ID3v2.2 PIC; the reader keeps the file's order.
-  const first = frames.find((frame) => frame.id === 'APIC' || frame.id === 'PIC');
-  if (!first) throw new Error('No picture');
-  if (!isAttachedPicture(first.value)) throw new Error('Not an attached picture');
+  const first = frames?.find((frame) => frame.id === 'APIC' || frame.id === 'PIC');
+  if (!first || !isAttachedPicture(first.value)) return NO_PICTURE;
   const data = first.value.data;
   return { picture: data.length > 0 ? new Uint8Array(data) : undefined };
 }

@@ -24,11 +24,12 @@ export interface WebPlatformOptions {
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
-  const preferences = new WebPreferences();
+  const logs = new ConsoleLogs();
+  const preferences = new WebPreferences(logs);
   return {
     preferences,
     clock: new SystemClock(),
-    logs: new ConsoleLogs(),
+    logs,
     crashReports: new SentryCrashReports(),
     analytics: new RecordingAnalytics(),
     device: new WebDevice(),

@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { useServices } from '@/app/AppContext';
+import { PageBoundary } from '@/screens/frame/PageFailure';
 import type { Navigator } from './Navigator';
 import { PAGES } from './pages';
 import { buildRouteTable, pageEntryFor } from './routeTable';
@@ -34,7 +35,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             style={isTop ? undefined : { visibility: 'hidden' }}
             inert={!isTop}
           >
-            <Page activity={shown.activity} />
+            <PageBoundary activity={shown.activity}>
+              <Page activity={shown.activity} />
+            </PageBoundary>
           </div>
         );
       })}

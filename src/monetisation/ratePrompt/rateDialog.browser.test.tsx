@@ -11,6 +11,7 @@ import { RATE_PROMPT_MESSAGE } from '@/config/ratePromptMessage';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { RatePrompter } from '@/monetisation/RatePrompter';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { FakeLogs } from '@/platform/logs/FakeLogs';
 import { WebPreferences } from '@/platform/preferences/WebPreferences';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { shippedSettings } from '@/screens/frame/testing/settings';
@@ -144,7 +145,9 @@ describe('the rate dialog', () => {
     localStorage.setItem('rateApp_minimumDate', '"soon"');
     localStorage.setItem('rateApp_launches', '{garbage');
     localStorage.setItem('rateApp_doNotOpenAgain', '-5');
-    const platform = createFakePlatform({ preferences: new WebPreferences() as never });
+    const platform = createFakePlatform({
+      preferences: new WebPreferences(new FakeLogs()) as never,
+    });
     const start = platform.clock.now();
     await startShell(platform);
     await expect

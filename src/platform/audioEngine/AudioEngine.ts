@@ -57,7 +57,9 @@ export interface SequenceState<Tag> {
   readonly loopMode: LoopMode;
 }
 
-export type AudioEngineErrorCode = 'network' | 'decode' | 'unsupported' | 'aborted' | 'disposed';
+/** `notAllowed`: the platform refused to start playback (no permission or user gesture). */
+export type AudioEngineErrorCode =
+  'network' | 'decode' | 'unsupported' | 'aborted' | 'disposed' | 'notAllowed';
 
 /** A failure of the engine: a source that cannot be fetched, decoded or played. */
 export class AudioEngineError extends Error {

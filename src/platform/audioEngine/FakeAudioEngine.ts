@@ -15,6 +15,8 @@ export interface FakeAudioSetup {
   readonly durations: Map<string, number>;
   /** Addresses whose opening fails with a network error. */
   readonly failing: Set<string>;
+  /** While set, every opening waits for it (a slow network or disk). */
+  loadGate?: Promise<void> | undefined;
 }
 
 /**
@@ -67,6 +69,8 @@ export class FakeAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine
     this.publishSequence();
     this.publish();
     await Promise.resolve();
+    if (this.setup.loadGate) await this.setup.loadGate;
+    if (this.disposed) return undefined;
     const current = this.model.current;
     if (!current) return undefined;
     if (this.setup.failing.has(current.uri)) {

@@ -1,12 +1,12 @@
-import type {
-  AudioEngine,
+import {
   AudioEngineError,
-  AudioEngineFactory,
-  AudioSource,
-  LoopMode,
-  PlaybackEvent,
-  PreparedSource,
-  ProcessingState,
+  type AudioEngine,
+  type AudioEngineFactory,
+  type AudioSource,
+  type LoopMode,
+  type PlaybackEvent,
+  type PreparedSource,
+  type ProcessingState,
 } from './AudioEngine';
 import { EngineBase } from './EngineBase';
 import { MediaAttachment } from './MediaAttachment';
@@ -210,11 +210,11 @@ export class WebAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine<
     if (!media.element.paused) return;
     media.element.play().catch((error: unknown) => {
       if (this.media !== media || !this.wantPlaying) return; // paused or replaced meanwhile
-      if (error instanceof DOMException && error.name === 'NotAllowedError') {
-        this.wantPlaying = false; // no user gesture: stay paused, a press on play starts it
-        this.publish();
-      }
-      // Anything else arrives as the element's error event.
+      // A play interrupted by a new load is no failure; the element's own events follow.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      // A refusal (not allowed, a source it cannot play or decode) fails the item like an
+      // error event would: the listeners hear of it, and the next play opens it afresh.
+      this.onFailure(media, refusedPlay(error, media.element.currentSrc));
     });
   }
 
@@ -288,6 +288,18 @@ export class WebAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine<
     this.ticker = undefined;
     this.updateTicker();
   }
+}
+
+function refusedPlay(error: unknown, uri: string): AudioEngineError {
+  const name = error instanceof DOMException ? error.name : '';
+  const code =
+    name === 'NotAllowedError'
+      ? 'notAllowed'
+      : name === 'NotSupportedError'
+        ? 'unsupported'
+        : 'decode';
+  const detail = error instanceof Error ? error.message : String(error);
+  return new AudioEngineError(code, `Cannot play ${uri}: ${detail}`, uri);
 }
 
 function applyRate(el: HTMLAudioElement, speed: number): void {

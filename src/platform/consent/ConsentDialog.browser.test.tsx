@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { FakeLogs } from '../logs/FakeLogs';
 import { WebPreferences } from '../preferences/WebPreferences';
 import { CONSENT_ANSWER_KEY, WebConsent } from './WebConsent';
 
@@ -13,7 +14,7 @@ describe('the browser consent form', () => {
     ['Consent', true],
     ['Do not consent', false],
   ])('"%s" answers %s, is kept, and the form goes away', async (label, answer) => {
-    const consent = new WebConsent(new WebPreferences(), 'eea');
+    const consent = new WebConsent(new WebPreferences(new FakeLogs()), 'eea');
     const answered = consent.showConsentForm(options);
     await expect.element(form()).toBeVisible();
     await expect
@@ -24,11 +25,13 @@ describe('the browser consent form', () => {
     await expect.element(form()).not.toBeInTheDocument();
     await expect.poll(() => document.querySelector('.tbs-consent-root')).toBeNull();
     expect(localStorage.getItem(CONSENT_ANSWER_KEY)).toBe(String(answer));
-    expect(await new WebConsent(new WebPreferences(), 'eea').getConsentStatus()).toBe('obtained');
+    expect(await new WebConsent(new WebPreferences(new FakeLogs()), 'eea').getConsentStatus()).toBe(
+      'obtained',
+    );
   });
 
   it('is a choice: neither Escape nor a tap outside closes it', async () => {
-    const consent = new WebConsent(new WebPreferences(), 'eea');
+    const consent = new WebConsent(new WebPreferences(new FakeLogs()), 'eea');
     const answered = consent.showConsentForm(options);
     await expect.element(form()).toBeVisible();
     await userEvent.keyboard('{Escape}');

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeLogs } from '@/platform/logs/FakeLogs';
 import { WebPreferences } from './WebPreferences';
 
 afterEach(() => localStorage.clear());
 
 describe('WebPreferences', () => {
   it('reads back what it wrote, and null for absent keys', async () => {
-    const prefs = new WebPreferences();
+    const prefs = new WebPreferences(new FakeLogs());
     await prefs.setBool('flag', false);
     await prefs.setInt('count', 3);
     expect(await prefs.getBool('flag')).toBe(false);
@@ -18,7 +19,7 @@ describe('WebPreferences', () => {
     ['wrong type', '"yes"'],
   ])('reads a %s value as absent', async (_name, raw) => {
     localStorage.setItem('k', raw);
-    const prefs = new WebPreferences();
+    const prefs = new WebPreferences(new FakeLogs());
     expect(await prefs.getBool('k')).toBeNull();
     expect(await prefs.getInt('k')).toBeNull();
   });
@@ -30,6 +31,28 @@ describe('WebPreferences', () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
     } as unknown as Storage;
-    await expect(new WebPreferences(full).setBool('k', true)).rejects.toThrow('full');
+    await expect(new WebPreferences(new FakeLogs(), () => full).setBool('k', true)).rejects.toThrow(
+      'full',
+    );
+  });
+
+  it.each([
+    ['the storage itself', () => blocked()],
+    ['every read and write', () => ({ getItem: blocked, setItem: blocked }) as unknown as Storage],
+  ])('keeps values in memory for the session when the browser blocks %s', async (_name, open) => {
+    const logs = new FakeLogs();
+    const prefs = new WebPreferences(logs, open);
+    expect(await prefs.getBool('launchNoticeShown')).toBeNull();
+    await prefs.setBool('launchNoticeShown', true);
+    await prefs.setInt('rateApp_launches', 2);
+    expect(await prefs.getBool('launchNoticeShown')).toBe(true);
+    expect(await prefs.getInt('rateApp_launches')).toBe(2);
+    expect(logs.developerLines).toEqual([
+      'Preferences are kept in memory for this session: SecurityError: The operation is insecure.',
+    ]);
   });
 });
+
+function blocked(): never {
+  throw new DOMException('The operation is insecure.', 'SecurityError');
+}

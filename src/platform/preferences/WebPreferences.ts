@@ -1,10 +1,41 @@
+import type { Logs } from '@/platform/logs/Logs';
 import type { Preferences } from './Preferences';
 
+/** Written to the developer log once, when the browser keeps the app from its storage. */
+export const MEMORY_PREFERENCES_LINE = 'Preferences are kept in memory for this session: ';
+
+/**
+ * `localStorage`, JSON-encoded. Where the browser refuses the storage itself (site data
+ * blocked: a `SecurityError` on access), the values live in memory for the session instead.
+ */
 export class WebPreferences implements Preferences {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  private memory: Map<string, string> | undefined;
+
+  constructor(
+    private readonly logs: Pick<Logs, 'developer'>,
+    private readonly storage: () => Storage = () => window.localStorage,
+  ) {}
+
+  /** Runs `run` on the storage, or on the session's memory once the storage proved out of reach. */
+  private withStorage<T>(run: (store: Pick<Storage, 'getItem' | 'setItem'>) => T): T {
+    if (!this.memory) {
+      try {
+        return run(this.storage());
+      } catch (error) {
+        if (!isBlocked(error)) throw error;
+        this.memory = new Map();
+        this.logs.developer(`${MEMORY_PREFERENCES_LINE}${String(error)}`);
+      }
+    }
+    const memory = this.memory;
+    return run({
+      getItem: (key) => memory.get(key) ?? null,
+      setItem: (key, value) => void memory.set(key, value),
+    });
+  }
 
   private read(key: string): unknown {
-    const raw = this.storage.getItem(key);
+    const raw = this.withStorage((store) => store.getItem(key));
     if (raw === null) return null;
     try {
       return JSON.parse(raw) as unknown;
@@ -35,11 +66,16 @@ export class WebPreferences implements Preferences {
 
   private write(key: string, value: unknown): Promise<void> {
     try {
-      this.storage.setItem(key, JSON.stringify(value));
+      this.withStorage((store) => store.setItem(key, JSON.stringify(value)));
       return Promise.resolve();
     } catch (error) {
-      // QuotaExceededError and private-mode failures surface as a rejected write.
+      // QuotaExceededError surfaces as a rejected write.
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
   }
+}
+
+/** The storage is out of reach altogether (not merely full). */
+function isBlocked(error: unknown): boolean {
+  return !(error instanceof DOMException && error.name === 'QuotaExceededError');
 }

@@ -11,6 +11,7 @@ import type { AppBarAction } from './actions/AppBarAction';
 import { configuredActions } from './actions/configuredActions';
 import { PageAppBar } from './appBar/PageAppBar';
 import { CrossFade } from './CrossFade';
+import { ContentBoundary } from './PageFailure';
 import { PageFrame } from './PageFrame';
 import { usePageComponent } from './usePageComponent';
 
@@ -44,7 +45,7 @@ export function ContentPage({ activity, leadingActions, children }: ContentPageP
           <CrossFade
             fill
             showAlternative={state.kind === 'SearchResults'}
-            content={children}
+            content={<ContentBoundary route={activity.route}>{children}</ContentBoundary>}
             alternative={<LazySearchResults activities={state.activities} layout="content" />}
           />
         </SearchResultsContext.Provider>

@@ -15,6 +15,7 @@ import { setAsAction } from './SetAsActions';
 import { setAsChoice } from './setAsChoice';
 import { SetAsMenuStore } from './SetAsMenuStore';
 import { SleepTimer } from './sleepTimer';
+import { sleepTimerFor } from './sleepTimerFor';
 import { SnackbarQueue } from './SnackbarQueue';
 import './player.css';
 
@@ -33,7 +34,8 @@ export default function PlayerPage({ activity }: PageProps) {
 }
 
 function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity }) {
-  const { settings, platform, holder, audioHandlers } = useServices();
+  const services = useServices();
+  const { settings, platform, holder, audioHandlers } = services;
   const controller = usePageComponent(
     () =>
       new PlayerController({
@@ -47,13 +49,18 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
   const panel = usePageComponent(() => new PanelAnimation());
   const snackbars = usePageComponent(() => new SnackbarQueue(platform.clock));
   const setAsMenu = usePageComponent(() => new SetAsMenuStore());
-  // Never closed: a countdown outlives its screen and then pauses whatever the handler plays.
-  const [sleepTimer] = useState(
-    () =>
-      new SleepTimer({
-        clock: platform.clock,
-        pause: () => void audioHandlers.handler?.pause().catch(() => undefined),
-      }),
+  // Never closed: a countdown outlives its screen and then pauses whatever the handler plays;
+  // the route's screen built anew shows it again while it runs.
+  const [sleepTimer] = useState(() =>
+    sleepTimerFor(
+      services,
+      activity.route,
+      () =>
+        new SleepTimer({
+          clock: platform.clock,
+          pause: () => void audioHandlers.handler?.pause().catch(() => undefined),
+        }),
+    ),
   );
 
   useEffect(() => {

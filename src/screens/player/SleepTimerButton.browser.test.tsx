@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'vitest/browser';
-import { playerWorld, type PlayerWorld } from './testing/openPlayer';
+import { pageOf, playerWorld, type PlayerWorld } from './testing/openPlayer';
 
 async function playing(): Promise<{ world: PlayerWorld; player: Locator }> {
   const world = await playerWorld();
@@ -87,6 +87,24 @@ describe('sleep timer', () => {
     await expect.element(sheet).not.toBeInTheDocument();
     expect(world.stack()).toEqual([world.services.settings.homeRoute, world.routes[0]]);
     await expect.element(timerButton(player)).toHaveTextContent('Sleep timer');
+  });
+
+  it('shows a running countdown again on its screen built anew, and cancels it there', async () => {
+    const { world, player } = await playing();
+    await startTimer(world, player, [0, 0, 10]);
+    world.navigator.pop();
+    await expect.poll(() => document.querySelectorAll('.tbs-player')).toHaveLength(0);
+    world.platform.clock.advance(3000);
+
+    world.navigator.push(world.routes[0]!);
+    const again = pageOf(world.routes[0]!);
+    await expect.element(timerButton(again)).toHaveTextContent('0 min : 7 sec');
+    world.platform.clock.advance(1000);
+    await expect.element(timerButton(again)).toHaveTextContent('0 min : 6 sec');
+    await timerButton(again).click();
+    await expect.element(timerButton(again)).toHaveTextContent('Sleep timer');
+    world.platform.clock.advance(60_000);
+    expect(world.engine().playing).toBe(true);
   });
 
   it('does nothing on an inactive screen', async () => {

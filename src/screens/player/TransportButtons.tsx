@@ -1,30 +1,26 @@
-import { useState } from 'react';
 import { useServices } from '@/app/AppContext';
 import { argbToCss, argbWithOpacity } from '@/config/colors';
-import type { RepeatMode } from '@/audio/serviceState';
 import { MATERIAL } from '@/screens/frame/icons/codePoints';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
-import { usePlayerState } from './PlayerContext';
+import { usePlayerScreen, usePlayerState } from './PlayerContext';
 import { PlayerIconButton } from './PlayerIconButton';
 
-/** Repeat none or one; the mode belongs to the screen and starts as none. */
+/** Repeat none or one: the mode of the screen's state, which follows the playing handler. */
 export function RepeatButton() {
-  const { audioHandlers } = useServices();
+  const { controller } = usePlayerScreen();
   const scheme = usePageTheme().colorScheme;
-  const isActive = usePlayerState((s) => s.isActive);
-  const [mode, setMode] = useState<Extract<RepeatMode, 'none' | 'one'>>('none');
-  const press = () => {
-    const next = mode === 'none' ? 'one' : 'none';
-    setMode(next);
-    void audioHandlers.handler?.setRepeatMode(next);
-  };
+  const { isActive, repeats } = usePlayerState((s) => ({
+    isActive: s.isActive,
+    repeats: s.repeatMode !== 'none',
+  }));
+  const press = () => controller.setRepeatMode(repeats ? 'none' : 'one');
   return (
     <PlayerIconButton
       label="Repeat"
       codePoint={MATERIAL.loop}
       disabled={!isActive}
-      aria-pressed={mode === 'one'}
-      color={mode === 'one' ? argbToCss(scheme.primary) : argbWithOpacity(scheme.onBackground, 0.7)}
+      aria-pressed={repeats}
+      color={repeats ? argbToCss(scheme.primary) : argbWithOpacity(scheme.onBackground, 0.7)}
       onClick={press}
     />
   );

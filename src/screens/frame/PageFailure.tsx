@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { useServices } from '@/app/AppContext';
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import type { ActivityConfig } from '@/config/records';
+import { PageAppBar } from './appBar/PageAppBar';
+import { ErrorView } from './ErrorView';
+import { PageFrame } from './PageFrame';
+
+export const PAGE_ERROR_TITLE = 'Error';
+export const PAGE_ERROR_DETAILS = 'Something went wrong while showing this page.';
+
+/** The error panel that stands in for something that failed to draw. */
+export function PageErrorView({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 1 }}>
+      <ErrorView title={PAGE_ERROR_TITLE} details={PAGE_ERROR_DETAILS} onRetry={onRetry} />
+    </div>
+  );
+}
+
+/** Sends an error caught while drawing to the crash reports, tagged with the page's route. */
+export function useReportDrawError(route: string | undefined): (error: unknown) => void {
+  const { platform } = useServices();
+  return (error) => void platform.crashReports.captureException(error, route);
+}
+
+/**
+ * Around one navigator entry: a page that throws while it draws is replaced by its frame and
+ * app bar (so back still works) over the error panel, and is reported.
+ */
+export function PageBoundary({
+  activity,
+  children,
+}: {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}) {
+  const report = useReportDrawError(activity.route);
+  return (
+    <ErrorBoundary
+      onError={report}
+      fallback={(retry) => (
+        <PageFrame activity={activity}>
+          <PageAppBar activity={activity} actions={[]} onSearch={() => undefined} />
+          <PageErrorView onRetry={retry} />
+        </PageFrame>
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** Around a page's content: the app bar above stays, the content gives way to the panel. */
+export function ContentBoundary({
+  route,
+  children,
+}: {
+  readonly route: string;
+  readonly children: ReactNode;
+}) {
+  const report = useReportDrawError(route);
+  return (
+    <ErrorBoundary onError={report} fallback={(retry) => <PageErrorView onRetry={retry} />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
