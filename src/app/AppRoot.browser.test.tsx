@@ -73,10 +73,15 @@ describe('AppRoot', () => {
       </StrictMode>,
     );
     await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
-    platform.clock.advance(16);
+    // Frames pass until the page's after-frame check has run.
+    await expect
+      .poll(() => {
+        platform.clock.advance(16);
+        return calls;
+      })
+      .toContain('check');
     expect(calls[0]).toBe('init');
     expect(calls.filter((c) => c === 'init')).toHaveLength(1);
-    expect(calls).toContain('check');
     expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
   });
 });

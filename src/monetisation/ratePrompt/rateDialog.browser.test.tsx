@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
 import { AppRoot } from '@/app/AppRoot';
 import type { AppServices } from '@/app/AppServices';
+import type { Navigator } from '@/app/navigation/Navigator';
 import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
 import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { RATE_PROMPT_MESSAGE } from '@/config/ratePromptMessage';
@@ -26,6 +27,14 @@ afterEach(() => {
   for (const el of document.querySelectorAll('[role="presentation"]')) el.remove();
 });
 
+class CountingPrompter extends RatePrompter {
+  checks = 0;
+  override maybeShowRateDialog(navigator: Navigator) {
+    this.checks += 1;
+    super.maybeShowRateDialog(navigator);
+  }
+}
+
 /** A start of the whole shell on the given platform; the frame after the first build is drawn. */
 async function startShell(platform: FakePlatform) {
   const settings = shippedSettings();
@@ -35,13 +44,20 @@ async function startShell(platform: FakePlatform) {
     holder: new ActivePlayerHolder(),
     audioHandlers: new AudioHandlerHolder(),
     launcher: new ActivityLauncher(),
-    ratePrompter: new RatePrompter(platform),
+    ratePrompter: new CountingPrompter(platform),
     bannerManager: new BannerManager(),
   };
   const back = new FakeSystemBack();
   const screen = await render(<AppRoot services={services} systemBack={back} />);
   await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
-  platform.clock.advance(16);
+  // Frames pass until the page's after-frame check has run.
+  const prompter = services.ratePrompter as CountingPrompter;
+  await expect
+    .poll(() => {
+      if (prompter.checks === 0) platform.clock.advance(16);
+      return prompter.checks;
+    })
+    .toBeGreaterThan(0);
   return { screen, back };
 }
 

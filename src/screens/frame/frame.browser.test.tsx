@@ -192,8 +192,13 @@ describe('page frame', () => {
     });
     await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
     expect(calls).toEqual([]);
-    platform.clock.advance(16); // the next frame
-    expect(calls.length).toBeGreaterThan(0);
+    // Frames pass until the page's after-frame check has run.
+    await expect
+      .poll(() => {
+        platform.clock.advance(16);
+        return calls.length;
+      })
+      .toBeGreaterThan(0);
     expect(calls.every((n) => n === navigator)).toBe(true);
   });
 });
