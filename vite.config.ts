@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspPlugin } from './scripts/build/cspPlugin.ts';
 
 export default defineConfig({
   // Relative base so the same build runs from the native shells' file origins.
@@ -11,7 +12,11 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    cspPlugin(),
     VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/pwa',
+      filename: 'sw.ts',
       registerType: 'autoUpdate',
       injectRegister: false,
       includeAssets: ['favicon.png', 'icons/apple-touch-icon.png'],
@@ -37,17 +42,26 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,mp3,woff2,woff}'],
+      // One list of the build's files; the worker precaches the shell and caches the media
+      // (sounds, pictures) file by file after installing.
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,webmanifest,woff2,woff,png,jpg,mp3}'],
         // The stream players load only for HLS or DASH sources, which need the network anyway.
-        globIgnores: ['**/hls-*.js', '**/dash.all*.js'],
+        globIgnores: ['**/hls-*.js', '**/dash.all*.js', '**/*.map'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        sourcemap: 'hidden',
+        // A classic script: the worker needs no module loading.
+        rollupFormat: 'iife',
       },
     }),
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps are written for crash-report symbolication but not referenced by the served files.
+    sourcemap: 'hidden',
+    // The HLS and DASH players (about 580 kB and 820 kB) are loaded only for stream sources;
+    // every chunk of the first load is far below this.
+    chunkSizeWarningLimit: 900,
   },
   worker: { format: 'es' },
 });

@@ -2,8 +2,8 @@
 // playlist open, the speed menu, the set-as menu (and the browser's answer to it), the sleep-timer
 // sheet and the running countdown.
 // Usage: node scripts/screenshots-player.mjs [base URL]
-// Without a URL it serves the existing production build (`npm run build` first). Pictures go to
-// ./screenshots/ (not committed).
+// Without a URL it serves the production build in dist/ (building it when there is none) on a
+// free port. Pictures go to ./screenshots/ (not committed).
 import { openPhone, startPreview } from './screenshots/preview.mjs';
 
 const server = await startPreview(process.argv[2]);
@@ -25,7 +25,7 @@ try {
   await shot('player-playlist');
   await button('Playlist').click();
 
-  await button('Change playback speed').click();
+  await page.getByRole('button', { name: 'Change playback speed' }).click();
   await page.getByRole('menu').waitFor();
   await shot('player-speed-menu');
   await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 // Screenshots of the main screens at a phone's size (412×915), for looking at them as a user
 // would. Usage: node scripts/screenshots.mjs [base URL]
-// Without a URL it serves the existing production build (`npm run build` first) with
+// Without a URL it serves the production build in dist/ (building it when there is none) with
 // `vite preview` on a free port. Pictures go to ./screenshots/ (not committed). No shipped
 // screen has a control that opens the search, so its picture is taken on a dev-server page
 // (scripts/screenshots/search.html) that adds one; that page is never part of a build.

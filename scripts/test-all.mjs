@@ -1,10 +1,13 @@
 // Everything a change must pass: lint, type-check, unit and browser tests, the production
-// build and the end-to-end suite. Prints one closing line with the test counts.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+// build and the end-to-end suite. Prints one closing line with the test counts of this run.
+import { mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './ensureSetup.mjs';
+import { closingCounts, closingLine } from './testRun/closingCounts.mjs';
 
 ensureDependencies();
 ensureChromium();
+// Reports of an earlier run must not be counted as this one's.
+rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 const STEP_TIMEOUT_MS = 20 * 60 * 1000;
@@ -23,8 +26,10 @@ const steps = [
 ];
 
 let failedStep = '';
+const ran = [];
 for (const [name, cmd, args, env] of steps) {
   console.log(`\n▶ ${name}`);
+  ran.push(name);
   // A step that hangs (a test runner that never exits) fails instead of eating CI's time.
   if (
     run(cmd, args, {
@@ -38,19 +43,12 @@ for (const [name, cmd, args, env] of steps) {
   }
 }
 
-const counts = { passed: 0, failed: 0, skipped: 0 };
-if (existsSync(VITEST_JSON)) {
-  const v = JSON.parse(readFileSync(VITEST_JSON, 'utf8'));
-  counts.passed += v.numPassedTests ?? 0;
-  counts.failed += v.numFailedTests ?? 0;
-  counts.skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
-}
-if (existsSync(PLAYWRIGHT_JSON) && failedStep !== 'build') {
-  const p = JSON.parse(readFileSync(PLAYWRIGHT_JSON, 'utf8'));
-  counts.passed += p.stats?.expected ?? 0;
-  counts.failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0);
-  counts.skipped += p.stats?.skipped ?? 0;
-}
+const counts = closingCounts({
+  ran,
+  failedStep,
+  vitestJson: VITEST_JSON,
+  playwrightJson: PLAYWRIGHT_JSON,
+});
 if (failedStep) console.error(`\n✗ ${failedStep} failed`);
-console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+console.log(`\n${closingLine(counts)}`);
 process.exit(failedStep ? 1 : 0);

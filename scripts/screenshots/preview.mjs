@@ -1,9 +1,10 @@
-// Helpers of the screenshot scripts: serve the production build with `vite preview` on a free
-// port, and take 412×915 pictures once the fonts are in.
+// Helpers of the screenshot scripts: serve the production build (built first when dist/ has
+// none) with `vite preview` on a free port, and take 412×915 pictures once the fonts are in.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright';
+import { buildDist } from '../buildDist.mjs';
 
 export const OUT = 'screenshots';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -35,14 +36,23 @@ async function waitFor(url, timeoutMs = 20_000) {
 /** The given base URL, or a preview server of ./dist started for the run. */
 export async function startPreview(given) {
   if (given) return { url: given, stop: () => {} };
-  if (!existsSync('dist/index.html'))
-    throw new Error('No build in dist/: run `npm run build` first');
+  if (!existsSync('dist/index.html') && !buildDist()) throw new Error('The build failed');
   const port = await freePort();
   // Vite's own entry rather than `npx`, so that stopping the child stops the server.
   const vite = 'node_modules/vite/bin/vite.js';
   const child = spawn(
     process.execPath,
-    [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    // Beside another preview of this project (`npm run serve`), which Vite's lock would refuse.
+    [
+      vite,
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const url = `http://127.0.0.1:${port}/`;

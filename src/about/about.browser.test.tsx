@@ -32,6 +32,15 @@ describe('about screen', () => {
     await expect.element(about.getByRole('heading', { name: 'About' })).toBeInTheDocument();
   });
 
+  it('keeps the centred 600-wide column of the other screens on a wide window', async () => {
+    await page.viewport(1280, 800);
+    await openAbout();
+    const scroll = topPage().querySelector('.tbs-about-scroll')!.getBoundingClientRect();
+    expect([scroll.left, scroll.width]).toEqual([340, 600]);
+    const button = topPage().querySelector('.tbs-about-button')!.getBoundingClientRect();
+    expect(button.left + button.width / 2).toBeCloseTo(640, 0);
+  });
+
   it('is opened from the app bar directly, never through the launcher', async () => {
     const { stack, services, asked, navigator, screen } = await openAbout();
     navigator.pop();

@@ -1,9 +1,10 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { useServices } from '@/app/AppContext';
 import { PageBoundary } from '@/screens/frame/PageFailure';
 import type { Navigator } from './Navigator';
 import { PAGES } from './pages';
 import { buildRouteTable, pageEntryFor } from './routeTable';
+import { usePageFocus } from './usePageFocus';
 
 /**
  * Draws every page of the stack. Pages under the top stay mounted (their state and scroll
@@ -16,10 +17,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.entries,
   );
   const table = useMemo(() => buildRouteTable(settings), [settings]);
+  const root = useRef<HTMLDivElement>(null);
+  usePageFocus(navigator, root);
   const pages = entries.filter((e) => e.name !== undefined);
   const topPage = pages[pages.length - 1];
   return (
-    <>
+    <div ref={root} className="tbs-pages">
       {pages.map((entry) => {
         const routeEntry = table.get(entry.name!);
         if (!routeEntry) return null;
@@ -31,6 +34,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             key={entry.id}
             className="tbs-page"
             data-route={entry.name}
+            data-entry={entry.id}
             // Visibility rather than display, so hidden pages keep their scroll offsets.
             style={isTop ? undefined : { visibility: 'hidden' }}
             inert={!isTop}
@@ -41,6 +45,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           </div>
         );
       })}
-    </>
+    </div>
   );
 }

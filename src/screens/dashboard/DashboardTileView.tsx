@@ -17,9 +17,12 @@ const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
 export function DashboardTileView({
   tile,
   columnCount,
+  description,
 }: {
   readonly tile: DashboardTile;
   readonly columnCount: number;
+  /** Tells this tile from another with the same title, for screen readers. */
+  readonly description?: string | undefined;
 }) {
   const theme = usePageTheme();
   const { launcher, platform } = useServices();
@@ -66,6 +69,7 @@ export function DashboardTileView({
           }
           onPointerDown={warmUp}
           onClick={tap}
+          aria-description={description}
         >
           <span className="tbs-tile-caption">
             <span style={textStyleCss(titleStyle)}>{tile.title}</span>

@@ -29,6 +29,12 @@ describe('dashboard', () => {
       ...[4, 5, 6, 7, 8, 9, 10].map((n) => `tundrel bass sound ${n}`),
       'rate us',
     ]);
+    // Screen readers tell the two apart by the sound each one plays.
+    const described = [...topPage().querySelectorAll('.tbs-tile button[aria-description]')];
+    expect(described.map((b) => [b.textContent, b.getAttribute('aria-description')])).toEqual([
+      ['tundrel bass sound 3', 'Plays tundrel bass sound 2'],
+      ['tundrel bass sound 3', 'Plays tundrel bass sound 3'],
+    ]);
   });
 
   it.each([

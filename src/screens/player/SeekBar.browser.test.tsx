@@ -34,6 +34,7 @@ describe('seek bar', () => {
     const slider = player.getByRole('slider', { name: 'Seek' });
     await expect.element(slider).toHaveAttribute('aria-valuenow', '1000');
     await expect.element(slider).toHaveAttribute('aria-valuemax', '5000');
+    await expect.element(slider).toHaveAttribute('aria-valuetext', '00:01 of 00:05');
     await expect.element(player.getByTestId('elapsed-time')).toHaveTextContent('00:01');
     await expect.element(player.getByTestId('remaining-time')).toHaveTextContent('00:04');
     const before = seeks(engine.calls).length;
@@ -53,6 +54,7 @@ describe('seek bar', () => {
     await expect.poll(() => seeks(engine.calls).slice(before)).toEqual(['seek(3500, -)']);
     engine.emitPosition(3600);
     await expect.element(slider).toHaveAttribute('aria-valuenow', '3600');
+    await expect.element(slider).toHaveAttribute('aria-valuetext', '00:03 of 00:05');
     await expect.element(player.getByTestId('elapsed-time')).toHaveTextContent('00:03');
   });
 
@@ -67,6 +69,9 @@ describe('seek bar', () => {
     await expect
       .element(second.getByRole('slider', { name: 'Seek' }))
       .toHaveAttribute('aria-valuenow', '0');
+    await expect
+      .element(second.getByRole('slider', { name: 'Seek' }))
+      .toHaveAttribute('aria-valuetext', '00:00 of 00:00');
     await expect.element(second.getByTestId('elapsed-time')).toHaveTextContent('00:00');
     await expect.element(second.getByTestId('remaining-time')).toHaveTextContent('00:00');
   });

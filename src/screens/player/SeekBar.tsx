@@ -37,6 +37,8 @@ export function SeekBar() {
           min={0}
           max={max}
           value={value}
+          // Announced as times, as the labels under it show them.
+          getAriaValueText={(v) => `${formatClockDuration(v)} of ${formatClockDuration(max)}`}
           onChange={(_e, v) => setDrag({ value: single(v) })}
           onChangeCommitted={(_e, v) => {
             setDrag({ value: single(v), releasedAt: positionMs });

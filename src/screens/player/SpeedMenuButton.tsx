@@ -27,7 +27,8 @@ export function SpeedMenuButton() {
     <>
       <span ref={setAnchor} style={{ display: 'inline-flex' }}>
         <InkButton
-          aria-label={SPEED_BUTTON_TOOLTIP}
+          // The name holds the speed it shows, as a voice command would say it.
+          aria-label={`${SPEED_BUTTON_TOOLTIP}, ${speedText(speed)}`}
           title={SPEED_BUTTON_TOOLTIP}
           aria-haspopup="menu"
           aria-expanded={menu.isOpen}

@@ -16,8 +16,15 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves a built folder on 127.0.0.1 (byte ranges included, which audio elements ask for). */
-export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
+/**
+ * Serves a built folder on 127.0.0.1 (byte ranges included, which audio elements ask for).
+ * Paths in `missing` answer 404 as if a deploy had left them out.
+ */
+export function serveStatic(
+  root: string,
+  port = 0,
+  missing: readonly string[] = [],
+): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -27,7 +34,7 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
       return;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
+    if (!existsSync(file) || missing.includes(path)) {
       res.writeHead(404).end('not found');
       return;
     }

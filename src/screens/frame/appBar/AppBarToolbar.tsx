@@ -23,7 +23,8 @@ export function AppBarToolbar({ activity, actions, look }: AppBarToolbarProps) {
           <LeadingButton kind={leading} />
         </div>
       ) : null}
-      <h1 className="tbs-toolbar-title" style={textStyleCss(look.titleStyle)}>
+      {/* Focus lands here when the page opens. */}
+      <h1 className="tbs-toolbar-title" tabIndex={-1} style={textStyleCss(look.titleStyle)}>
         {activity.title}
       </h1>
       <div className="tbs-toolbar-actions">

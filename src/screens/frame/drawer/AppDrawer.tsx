@@ -1,4 +1,5 @@
 import Drawer from '@mui/material/Drawer';
+import { useId } from 'react';
 import { useNavigator, useServices } from '@/app/AppContext';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
@@ -66,6 +67,12 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
   const navigator = useNavigator();
   const config = settings.drawer;
   const look = drawerLook(config, usePageTheme());
+  const titleId = useId();
+  // The drawer's dialog is named by its header, or by what it is when the header is empty.
+  const dialogName =
+    config.title.trim() !== ''
+      ? { 'aria-labelledby': titleId }
+      : { 'aria-label': 'Navigation menu' };
 
   const openActivity = (activity: ActivityConfig) => {
     // The launcher pops the drawer's entry before it opens the screen.
@@ -86,6 +93,7 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
       slotProps={{
         backdrop: { style: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
         paper: {
+          ...dialogName,
           elevation: 0,
           style: {
             position: 'absolute',
@@ -99,7 +107,9 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
     >
       <nav className="tbs-drawer-panel" aria-label="Navigation menu">
         <div className="tbs-drawer-header" style={{ backgroundColor: argbToCss(look.headerColor) }}>
-          <p style={textStyleCss(look.headerTitle)}>{config.title}</p>
+          <p id={titleId} style={textStyleCss(look.headerTitle)}>
+            {config.title}
+          </p>
           <p style={textStyleCss(look.headerSubtitle)}>{config.subtitle}</p>
         </div>
         <ul className="tbs-drawer-list">

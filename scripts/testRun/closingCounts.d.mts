@@ -1,0 +1,14 @@
+export interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+export function closingCounts(run: {
+  ran: readonly string[];
+  failedStep: string;
+  vitestJson: string;
+  playwrightJson: string;
+}): Counts;
+
+export function closingLine(counts: Counts): string;

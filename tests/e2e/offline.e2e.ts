@@ -1,0 +1,61 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { serveStatic } from './support/staticServer';
+import { expect, test } from './support/fixtures';
+
+const BUILD = 'dist-e2e';
+const PLAYER_4_ASSETS = 'downloaded_assets/audioplayer_1637651187_8f02d6e5a4';
+const missing = `/${PLAYER_4_ASSETS}/${readdirSync(join(BUILD, PLAYER_4_ASSETS))[0]}`;
+
+test.use({ serviceWorkers: 'allow' });
+
+async function cachedMedia(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('tbs-media');
+    return (await cache.keys()).map((r) => new URL(r.url).pathname);
+  });
+}
+
+test('after a deploy that lost one sound, the app works offline with every other file', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const site = await serveStatic(BUILD, 0, [missing]);
+  try {
+    await page.goto(site.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The media cache fills once the worker runs (its revision list comes last): every sound
+    // and picture but the lost file.
+    await expect
+      .poll(async () => cachedMedia(page), { timeout: 20_000 })
+      .toContain('/__media-revisions__');
+    const cached = await cachedMedia(page);
+    const built = readdirSync(join(BUILD, 'downloaded_assets'), { recursive: true })
+      .map((f) => `/downloaded_assets/${String(f)}`)
+      .filter((f) => /\.(mp3|jpg)$/.test(f));
+    expect(built).toHaveLength(12);
+    expect(cached).toEqual(expect.arrayContaining(built.filter((f) => f !== missing)));
+    expect(cached).not.toContain(missing);
+    expect(cached).toContain('/icons/icon-192.png');
+  } finally {
+    site.server.closeAllConnections();
+    await new Promise((r) => site.server.close(r));
+  }
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'rate us' })).toBeVisible();
+  const player = page.locator('.tbs-page').last();
+  await page.getByRole('button', { name: 'tundrel bass sound 1', exact: true }).click();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByTestId('elapsed-time')).toHaveText('00:01', { timeout: 5000 });
+  await expect(player.getByRole('img', { name: 'tundrel bass sound 1' })).toBeVisible();
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'tundrel bass sound 4', exact: true }).click();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('alert')).toBeVisible();
+});
