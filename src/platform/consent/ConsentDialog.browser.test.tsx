@@ -20,7 +20,10 @@ describe('the browser consent form', () => {
     await expect
       .element(form())
       .toHaveAccessibleDescription(/uses data from this device.*to choose the ads you see/);
-    await form().getByRole('button', { name: label, exact: true }).click();
+    const button = form().getByRole('button', { name: label, exact: true });
+    // Read as written, not in capitals.
+    expect(button.element().innerText).toBe(label);
+    await button.click();
     expect(await answered).toBe(answer);
     await expect.element(form()).not.toBeInTheDocument();
     await expect.poll(() => document.querySelector('.tbs-consent-root')).toBeNull();

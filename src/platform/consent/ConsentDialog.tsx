@@ -6,6 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import './consentDialog.css';
 
 export const CONSENT_TITLE = 'Your data and ads';
 export const CONSENT_TEXT =
@@ -38,8 +39,10 @@ function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
         <DialogContentText id="tbs-consent-text">{CONSENT_TEXT}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => answer(false)}>Do not consent</Button>
-        <Button variant="contained" onClick={() => answer(true)}>
+        <Button className="tbs-consent-button" onClick={() => answer(false)}>
+          Do not consent
+        </Button>
+        <Button className="tbs-consent-button" variant="contained" onClick={() => answer(true)}>
           Consent
         </Button>
       </DialogActions>
