@@ -28,5 +28,7 @@ export default defineConfig({
       ],
     },
     serviceWorkers: 'block',
+    // The fake reporting service speaks HTTPS with a certificate made for this run.
+    ignoreHTTPSErrors: true,
   },
 });

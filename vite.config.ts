@@ -1,8 +1,35 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
+
+/**
+ * The first screen waits for the ads start-up, which is a chunk of its own: fetch it alongside
+ * the entry instead of after the entry has run.
+ */
+function preloadAdsStartup(): Plugin {
+  return {
+    name: 'preload-ads-startup',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.isDynamicEntry && c.name === 'AdManager',
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Relative base so the same build runs from the native shells' file origins.
@@ -13,6 +40,7 @@ export default defineConfig({
   plugins: [
     react(),
     cspPlugin(),
+    preloadAdsStartup(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/pwa',

@@ -8,12 +8,12 @@ import { preloadPage } from '@/app/navigation/pages';
 import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
-import { AdManager } from '@/monetisation/AdManager';
 import { createPlatform } from '@/platform/createPlatform';
 import { registerServiceWorker } from '@/platform/pwa/registerServiceWorker';
 import { WebSystemBack } from '@/platform/systemBack/WebSystemBack';
 
-// The home page's code starts loading while the rest of start-up runs.
+// The ads start-up and the home page's code start loading while the rest of start-up runs.
+const adManager = import('@/monetisation/AdManager').then((m) => m.AdManager);
 preloadPage('DashboardEntry');
 registerServiceWorker();
 
@@ -22,7 +22,7 @@ void createPlatform({ consentGeography: build.consentDebugGeography }).then((pla
   startApp({
     platform,
     buildSettings: (p) => buildAppSettings(p.fonts, build),
-    startAds: (settings, context) => AdManager.start(settings, context),
+    startAds: (settings, context) => adManager.then((ads) => ads.start(settings, context)),
     attachRoot: (services) => {
       createRoot(document.getElementById('root')!).render(
         <StrictMode>

@@ -85,6 +85,16 @@ export function AppRoot({ services, systemBack }: AppRootProps) {
   const { settings, platform } = services;
 
   useEffect(() => {
+    // The web's test interstitials sit on the stack like the drawer: one back action closes them.
+    platform.ads.useBackStack({
+      push: (onRemoved) => {
+        const entry = navigator.pushUnnamed(onRemoved);
+        return { remove: () => navigator.popIfTop(entry) };
+      },
+    });
+  }, [platform, navigator]);
+
+  useEffect(() => {
     document.title = settings.appName;
   }, [settings.appName]);
 

@@ -1,18 +1,71 @@
-import type { AppSettings } from '@/config/records';
+import type { AppSettings, ReportingSettings } from '@/config/records';
 import type { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import { isPlaceholderAddress } from '@/config/buildSettings';
 import type { Platform } from '@/platform/Platform';
+import { UsageReporter } from '@/reporting/UsageReporter';
+import { OtherAdUnit, type AdUnit } from './AdUnit';
+import { BannerAdUnit } from './BannerAdUnit';
+import type { BannerManager } from './BannerManager';
+import { ConsentManager } from './ConsentManager';
+import { initializeSdk } from './initializeSdk';
+import { InterstitialAdUnit } from './InterstitialAdUnit';
+import { InterstitialManager } from './InterstitialManager';
 
 export interface AdStartContext {
   readonly platform: Platform;
   readonly launcher: ActivityLauncher;
+  readonly bannerManager: BannerManager;
 }
 
-/**
- * The ads start-up: tracking authorisation, device information, consent, SDK initialisation
- * and the launch hooks of the ad units. Ads are not built yet, so it completes at once.
- */
+/** Android below this API level gets no ads at all. */
+const MIN_ANDROID_SDK = 20;
+
+/** The placeholder address of an unconfigured build means "no reporting service". */
+function reportingSettings(settings: AppSettings): ReportingSettings | undefined {
+  return isPlaceholderAddress(settings.reporting.serverUrl) ? undefined : settings.reporting;
+}
+
+/** The ads start-up and the SDK initialisation. Holds no state. */
 export const AdManager = {
-  start(_settings: AppSettings, _context: AdStartContext): Promise<void> {
-    return Promise.resolve();
+  async start(settings: AppSettings, context: AdStartContext): Promise<void> {
+    const { platform, launcher, bannerManager } = context;
+    const interstitials = new InterstitialManager(platform.clock);
+    UsageReporter.create(reportingSettings(settings), interstitials, platform);
+
+    if (platform.device.platform === 'android') {
+      const info = await platform.device.getInfo();
+      if (info.androidSdkLevel !== undefined && info.androidSdkLevel < MIN_ANDROID_SDK) return;
+    }
+
+    const other = settings.otherAdUnits.map((u) => new OtherAdUnit(u.kind, u.adUnitId, platform));
+    const banners = settings.bannerUnits.map((u) => new BannerAdUnit(u.adUnitId, platform));
+    const interstitialUnits = settings.interstitialUnits.map(
+      (u) => new InterstitialAdUnit(u.adUnitId, platform),
+    );
+    const all: AdUnit[] = [...other, ...banners, ...interstitialUnits];
+
+    // Not awaited: the SDK initialises while the consent form may still be open.
+    if (all.length > 0) void new ConsentManager(platform, settings).runConsentFlow();
+
+    for (const unit of all) {
+      if (await unit.initialize()) break;
+    }
+
+    // No manager exists for other unit kinds; the shipped configuration has none.
+    if (interstitialUnits.length > 0) {
+      interstitials.register(interstitialUnits);
+      launcher.addHook(interstitials);
+      interstitials.setMinimumInterval(settings.interstitialDelayMs);
+      interstitials.switchCountGateOn();
+      interstitials.prepare();
+    }
+    if (banners.length > 0) {
+      bannerManager.register(banners);
+      launcher.addHook(bannerManager);
+    }
+  },
+
+  initializeSdk(platform: Pick<Platform, 'ads' | 'logs'>): Promise<boolean> {
+    return initializeSdk(platform);
   },
 };

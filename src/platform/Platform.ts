@@ -16,6 +16,8 @@ import type { PermissionHandler } from './permissions/PermissionHandler';
 import type { Consent } from './consent/Consent';
 import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
 import type { StoreReview } from './storeReview/StoreReview';
+import type { Http } from './http/HttpClient';
+import type { AdsSdk } from './ads/AdsSdk';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -40,4 +42,6 @@ export interface Platform {
   readonly consent: Consent;
   readonly tracking: TrackingAuthorization;
   readonly storeReview: StoreReview;
+  readonly http: Http;
+  readonly ads: AdsSdk;
 }

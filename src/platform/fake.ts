@@ -17,6 +17,8 @@ import { FakePermissionHandler } from './permissions/FakePermissionHandler';
 import { FakeConsent } from './consent/FakeConsent';
 import { FakeTrackingAuthorization } from './tracking/FakeTrackingAuthorization';
 import { FakeStoreReview } from './storeReview/FakeStoreReview';
+import { FakeHttp } from './http/FakeHttp';
+import { FakeAdsSdk } from './ads/FakeAdsSdk';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -37,12 +39,15 @@ export interface FakePlatform extends Platform {
   readonly consent: FakeConsent;
   readonly tracking: FakeTrackingAuthorization;
   readonly storeReview: FakeStoreReview;
+  readonly http: FakeHttp;
+  readonly ads: FakeAdsSdk;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const clock = overrides.clock ?? new FakeClock();
   return {
     preferences: new FakePreferences(),
-    clock: new FakeClock(),
+    clock,
     logs: new FakeLogs(),
     crashReports: new FakeCrashReports(),
     analytics: new RecordingAnalytics(),
@@ -59,6 +64,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     consent: new FakeConsent(),
     tracking: new FakeTrackingAuthorization(),
     storeReview: new FakeStoreReview(),
+    http: new FakeHttp(),
+    ads: new FakeAdsSdk(clock),
     ...overrides,
   };
 }

@@ -17,6 +17,8 @@ import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebConsent, type ConsentGeography } from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
+import { WebHttp } from './http/WebHttpClient';
+import { WebAdsSdk } from './ads/WebAdsSdk';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -25,10 +27,11 @@ export interface WebPlatformOptions {
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const logs = new ConsoleLogs();
+  const clock = new SystemClock();
   const preferences = new WebPreferences(logs);
   return {
     preferences,
-    clock: new SystemClock(),
+    clock,
     logs,
     crashReports: new SentryCrashReports(),
     analytics: new RecordingAnalytics(),
@@ -45,5 +48,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     consent: new WebConsent(preferences, options.consentGeography),
     tracking: new WebTrackingAuthorization(),
     storeReview: new WebStoreReview(),
+    http: new WebHttp(undefined, clock),
+    ads: new WebAdsSdk(clock),
   };
 }

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, recordedEnvelopes, test } from './support/fixtures';
+import { adDialog, openUntilInterstitial, topPage } from './support/interstitial';
 
 const BUILD = 'dist-e2e';
 
@@ -36,7 +37,8 @@ test('a visit through every screen, playing and reporting a crash, breaks no pol
     .getAttribute('content');
   expect(policy).toContain("script-src 'self';");
   expect(policy).not.toContain('unsafe-inline');
-  expect(policy).toContain(`connect-src 'self' ${process.env.E2E_CRASH_INGEST_URL}`);
+  const reporting = new URL(process.env.E2E_REPORTING_URL ?? '').origin;
+  expect(policy).toContain(`connect-src 'self' ${reporting} ${process.env.E2E_CRASH_INGEST_URL};`);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
@@ -74,6 +76,14 @@ test('a visit through every screen, playing and reporting a crash, breaks no pol
     .toBe(true);
 
   expect(await violations()).toEqual([]);
+
+  // The test interstitial and the banners, in a fresh visit.
+  await page.goto(appUrl());
+  await openUntilInterstitial(page);
+  await adDialog(page).getByRole('button', { name: 'Close advertisement' }).click();
+  await expect(topPage(page).getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  expect(await violations()).toEqual([]);
+
   // The watch itself works: a style block the build did not hash is refused.
   await page.evaluate(() => {
     const style = document.createElement('style');

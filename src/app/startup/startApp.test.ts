@@ -79,14 +79,23 @@ describe('start-up order', () => {
     expect(hooks[1]).toBe(started.services.analyticsManager);
   });
 
-  it('still attaches the shell when the ads start-up fails, after reporting the error', async () => {
-    const { platform, steps, ads, started } = run();
+  it('attaches the shell at once when the ads start-up fails, and reports the error after', async () => {
+    const platform = createFakePlatform();
+    const capture = deferred();
+    const captured: unknown[] = [];
+    // A crash-report client whose SDK has not loaded yet: the capture does not settle.
+    platform.crashReports.captureException = (error: unknown) => {
+      captured.push(error);
+      return capture.promise;
+    };
+    const { steps, ads, started } = run({ platform });
     ads.reject(new Error('tracking request failed'));
-    await started.done;
+    await flush();
     expect(steps.at(-1)).toBe('attach');
-    expect(platform.crashReports.events.map((e) => (e.error as Error).message)).toEqual([
-      'tracking request failed',
-    ]);
+    expect(captured.map((e) => (e as Error).message)).toEqual(['tracking request failed']);
+    expect(platform.crashReports.scope).toBeUndefined();
+    capture.resolve();
+    await started.done;
     expect(platform.crashReports.scope).toBeDefined();
   });
 

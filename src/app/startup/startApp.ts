@@ -62,11 +62,17 @@ export function startApp(options: StartAppOptions): StartedApp {
 
   const appRunner = async () => {
     try {
-      await options.startAds(settings, { platform, launcher: services.launcher });
+      await options.startAds(settings, {
+        platform,
+        launcher: services.launcher,
+        bannerManager: services.bannerManager,
+      });
     } catch (error) {
-      // A failed ads start-up must not leave the user on the launch screen: report it, then
-      // show the app without ads.
+      // A failed ads start-up must not leave the user on the launch screen: show the app
+      // without ads first; the report goes out once the crash-report client can send it.
+      attachShell();
       await crash.captureException(error);
+      return;
     }
     attachShell();
   };

@@ -22,7 +22,7 @@ describe('the browser consent form', () => {
       .toHaveAccessibleDescription(/uses data from this device.*to choose the ads you see/);
     const button = form().getByRole('button', { name: label, exact: true });
     // Read as written, not in capitals.
-    expect(button.element().innerText).toBe(label);
+    expect((button.element() as HTMLElement).innerText).toBe(label);
     await button.click();
     expect(await answered).toBe(answer);
     await expect.element(form()).not.toBeInTheDocument();

@@ -1,29 +1,15 @@
+import { useState } from 'react';
 import { useServices } from '@/app/AppContext';
 import type { ActivityConfig } from '@/config/records';
 
 /**
- * The bottom strip: a banner when one is eligible, asked for on every build (so a rebuild may
- * show another unit); otherwise nothing, taking no space.
+ * The bottom strip: a banner when one is eligible, asked for each time the strip is built (so
+ * a new page may show another unit); otherwise an empty box of no size.
  */
 export function BannerStrip({ activity }: { readonly activity: ActivityConfig }) {
   const { bannerManager } = useServices();
-  const banner = bannerManager.bannerFor(activity);
-  if (!banner) return null;
-  return (
-    <div
-      className="tbs-banner-strip"
-      style={{
-        flex: 'none',
-        paddingTop: 16,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
-        borderTop: '0.5px solid #000',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      {banner}
-    </div>
-  );
+  // One banner ad per build of the strip, not per redraw: a redraw must not start a new load.
+  const [banner] = useState(() => bannerManager.bannerFor(activity));
+  if (!banner) return <div className="tbs-banner-none" />;
+  return <div className="tbs-banner-strip">{banner}</div>;
 }

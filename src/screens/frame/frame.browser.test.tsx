@@ -3,9 +3,10 @@ import { page } from 'vitest/browser';
 import type { ReactElement } from 'react';
 import type { ActivityConfig, AppBarActionConfig } from '@/config/records';
 import { ABOUT_ROUTE } from '@/config/shippedIds';
+import { BannerAdUnit } from '@/monetisation/BannerAdUnit';
 import { BannerManager } from '@/monetisation/BannerManager';
-import { RatePrompter } from '@/monetisation/RatePrompter';
 import { createFakePlatform } from '@/platform/fake';
+import { RatePrompter } from '@/monetisation/RatePrompter';
 import { renderApp, shippedSettings, topPage, withActivity } from './testing/renderApp';
 
 const about = (a: AppBarActionConfig['kind'] = 'AboutAction'): AppBarActionConfig => ({ kind: a });
@@ -177,6 +178,45 @@ describe('page frame', () => {
   it('leaves no strip at all when there is no banner', async () => {
     const { screen } = await renderApp();
     await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
+    expect(topPage().querySelector('.tbs-banner-strip')).toBeNull();
+  });
+
+  it('holds the banner box from the first frame, before any ad has loaded', async () => {
+    const platform = createFakePlatform();
+    const banners = new BannerManager();
+    banners.register([new BannerAdUnit('ca-app-pub-3940256099942544/6300978111', platform)]);
+    const { screen } = await renderApp({ bannerManager: banners });
+    const box = screen.getByRole('complementary', { name: 'Advertisement' });
+    await expect.element(box).toBeInTheDocument();
+    const rect = box.element().getBoundingClientRect();
+    expect([rect.width, rect.height]).toEqual([320, 50]);
+    const strip = topPage().querySelector<HTMLElement>('.tbs-banner-strip')!;
+    // 16 above the banner, 50 of banner, and the hairline rule (a device pixel at least).
+    const height = strip.getBoundingClientRect().height;
+    expect(height).toBeGreaterThanOrEqual(66.5);
+    expect(height).toBeLessThanOrEqual(67);
+    expect(rect.left + rect.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+    expect(platform.ads.calls).toEqual([
+      'createBanner ca-app-pub-3940256099942544/6300978111',
+      'loadBanner ca-app-pub-3940256099942544/6300978111',
+    ]);
+  });
+
+  it('leaves a zero-size box without border when the screen allows no banner kind', async () => {
+    const platform = createFakePlatform();
+    const banners = new BannerManager();
+    banners.register([new BannerAdUnit('ca-app-pub-3940256099942544/6300978111', platform)]);
+    const settings = withActivity(
+      shippedSettings(),
+      (e) => e.kind === 'DashboardEntry',
+      () => ({ bannerKinds: [] }),
+    );
+    const { screen } = await renderApp({ settings, bannerManager: banners });
+    await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
+    const empty = topPage().querySelector<HTMLElement>('.tbs-banner-none')!;
+    const rect = empty.getBoundingClientRect();
+    expect([rect.width, rect.height]).toEqual([0, 0]);
+    expect(getComputedStyle(empty).borderTopStyle).toBe('none');
     expect(topPage().querySelector('.tbs-banner-strip')).toBeNull();
   });
 

@@ -1,5 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { RecordedEnvelope } from './crashIngest';
+import type { RecordedQuery } from './reportingService';
+import { Agent, fetch as undiciFetch } from 'undici';
+
+let reportingAgent: Agent | undefined;
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
 /** The same app built for a region outside the EEA, where no consent is asked for. */
@@ -8,6 +12,15 @@ export const notEeaAppUrl = (): string => process.env.E2E_NOT_EEA_APP_URL ?? app
 export const HOME_ROUTE = '/dashboard_1635156211_cd24fa68a6';
 /** Where the browser build keeps the answer to its consent form. */
 export const CONSENT_ANSWER_KEY = 'consentFormAnswer';
+
+export async function recordedQueries(): Promise<RecordedQuery[]> {
+  // The service's certificate is made for this run: trusted by this client only.
+  reportingAgent ??= new Agent({ connect: { ca: process.env.E2E_REPORTING_CA } });
+  const res = await undiciFetch(`${process.env.E2E_REPORTING_URL}/__recorded`, {
+    dispatcher: reportingAgent,
+  });
+  return (await res.json()) as RecordedQuery[];
+}
 
 export async function recordedEnvelopes(): Promise<RecordedEnvelope[]> {
   const res = await fetch(`${process.env.E2E_CRASH_INGEST_URL}/recorded`);

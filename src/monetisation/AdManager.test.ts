@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import type { AppSettings } from '@/config/records';
+import { FakeDevice } from '@/platform/device/FakeDevice';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { setUsageReporter, usageReporter } from '@/reporting/reporterInstance';
+import { AdManager } from './AdManager';
+import { BannerManager } from './BannerManager';
+import { InterstitialManager } from './InterstitialManager';
+import { settings as shipped } from './testing/interstitialSetup';
+
+const withServer: AppSettings = {
+  ...shipped,
+  reporting: { ...shipped.reporting, serverUrl: 'https://reporting.test:8443' },
+};
+
+beforeEach(() => setUsageReporter(undefined));
+
+function start(settings: AppSettings = withServer, platform: FakePlatform = createFakePlatform()) {
+  const launcher = new ActivityLauncher();
+  const bannerManager = new BannerManager();
+  const run = AdManager.start(settings, { platform, launcher, bannerManager });
+  return { platform, launcher, bannerManager, run };
+}
+
+describe('ads start-up', () => {
+  it('pings first, initialises the SDK once, then registers interstitials before banners', async () => {
+    const { platform, launcher, bannerManager, run } = start();
+    expect(platform.http.requests[0]).toMatch(/^https:\/\/reporting\.test:8443\/v3\/ping\/\?_v=3&/);
+    await run;
+    expect(platform.ads.calls).toEqual([
+      'initialize',
+      'loadInterstitial ca-app-pub-3940256099942544/1033173712',
+    ]);
+    const [first, second, ...rest] = launcher.launchHooks;
+    expect(first).toBeInstanceOf(InterstitialManager);
+    expect(second).toBe(bannerManager);
+    expect(rest).toEqual([]);
+    const manager = first as InterstitialManager;
+    expect(manager.minimumIntervalMs).toBe(600_000);
+    expect(manager.countGateOn).toBe(true);
+    expect(manager.openThreshold).toBeGreaterThanOrEqual(2);
+    expect(manager.openThreshold).toBeLessThanOrEqual(5);
+    expect(manager.units.map((u) => u.manager)).toEqual([manager]);
+    expect(usageReporter().interstitialManager).toBe(manager);
+  });
+
+  it('logs every adapter of the initialisation status', async () => {
+    const platform = createFakePlatform();
+    platform.ads.adapterStatuses = new Map([
+      ['com.google.android.gms.ads.MobileAds', { state: 'READY', description: 'Ready' }],
+      ['com.example.Mediation', { state: 'NOT_READY', description: 'Timeout' }],
+    ] as const);
+    await start(withServer, platform).run;
+    const adapterLines = platform.logs.logLines.filter((l) => !/^(Ping url|Error|\{)/.test(l));
+    expect(adapterLines).toEqual([
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+      ':::Admob adapters:::',
+      'com.example.Mediation::Timeout',
+    ]);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('on Android SDK level %i, starts ads: %s', async (level, ads) => {
+    const platform = createFakePlatform({
+      device: new FakeDevice({ platform: 'android', androidSdkLevel: level }),
+    });
+    const { launcher, run } = start(withServer, platform);
+    await run;
+    expect(platform.ads.calls.includes('initialize')).toBe(ads);
+    expect(launcher.launchHooks.length).toBe(ads ? 2 : 0);
+    // The reporter exists either way: it is made before the device is asked.
+    expect(platform.http.requests).toHaveLength(1);
+  });
+
+  it('initialises nothing and registers nothing when no unit is configured', async () => {
+    const none = { ...withServer, bannerUnits: [], interstitialUnits: [], otherAdUnits: [] };
+    const { platform, launcher, run } = start(none);
+    await run;
+    expect(platform.ads.calls).toEqual([]);
+    expect(launcher.launchHooks).toEqual([]);
+  });
+
+  it('ends with the error of a failed step and registers no unit', async () => {
+    const platform = createFakePlatform();
+    platform.ads.initializeResult = () => Promise.reject(new Error('SDK unavailable'));
+    const { launcher, run } = start(withServer, platform);
+    await expect(run).rejects.toThrow('SDK unavailable');
+    expect(launcher.launchHooks).toEqual([]);
+  });
+
+  it('sends no ping to the placeholder address of an unconfigured build', async () => {
+    const { platform, run } = start(shipped);
+    await run;
+    expect(platform.http.requests).toEqual([]);
+    expect(platform.logs.logLines[0]).toBe('Error: No reporting settings');
+  });
+});

@@ -1,0 +1,170 @@
+import type { Clock } from '@/platform/clock/Clock';
+import {
+  ADMOB_TEST_UNITS,
+  NO_FILL,
+  type Ad,
+  type AdBackStack,
+  type AdsSdk,
+  type BannerListener,
+  type FullScreenCallbacks,
+  type InitializationStatus,
+  type InterstitialLoadCallback,
+} from './AdsSdk';
+import type * as TestAdViews from './testAdViews';
+import { WebAd } from './WebAd';
+
+type Views = typeof TestAdViews;
+
+export const TEST_AD_ADAPTER = 'web.TestAdAdapter';
+/** A test interstitial arrives after this long, as one from the network would. */
+export const TEST_INTERSTITIAL_LOAD_MS = 600;
+const ALREADY_USED = { code: 1, message: 'The ad has already been shown or disposed.' };
+const viewsError = (error: unknown) => ({ code: 0, message: String(error) });
+
+interface Banner {
+  readonly listener: BannerListener;
+  filled: boolean;
+  impressed: boolean;
+  container: HTMLElement | undefined;
+}
+
+/**
+ * AdMob serves no ads to web pages, so the web build shows test ads of its own, and only for
+ * AdMob's public test unit ids: any other id answers "no fill", so a production web build
+ * shows no ads rather than fake ones.
+ */
+export class WebAdsSdk implements AdsSdk {
+  private views: Promise<Views> | undefined;
+  private backStack: AdBackStack | undefined;
+  private readonly banners = new WeakMap<Ad, Banner>();
+  private readonly callbacks = new WeakMap<Ad, FullScreenCallbacks>();
+  private readonly used = new WeakSet<Ad>();
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly importViews: () => Promise<Views> = () => import('./testAdViews'),
+  ) {}
+
+  initialize(): Promise<InitializationStatus> {
+    // The views load in the background: the first screen does not wait for them.
+    this.loadViews().catch(() => {});
+    return Promise.resolve({
+      adapterStatuses: new Map([
+        [TEST_AD_ADAPTER, { state: 'READY', description: 'Test ads of the web build' }],
+      ]),
+    });
+  }
+
+  createBanner(adUnitId: string, _size: unknown, _request: unknown, listener: BannerListener): Ad {
+    const ad = new WebAd('BannerAd', adUnitId);
+    this.banners.set(ad, { listener, filled: false, impressed: false, container: undefined });
+    return ad;
+  }
+
+  loadBanner(ad: Ad): void {
+    if (!ADMOB_TEST_UNITS.has(ad.adUnitId)) return;
+    // A banner that fails to load stays an empty box; nobody is told.
+    this.loadViews().then(
+      () => {
+        const banner = this.banners.get(ad);
+        if (!banner) return;
+        (ad as WebAd).responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
+        banner.filled = true;
+        this.showBanner(ad, banner);
+      },
+      () => {},
+    );
+  }
+
+  attachBanner(ad: Ad, container: HTMLElement): () => void {
+    const banner = this.banners.get(ad);
+    if (!banner) return () => {};
+    banner.container = container;
+    this.showBanner(ad, banner);
+    return () => {
+      if (banner.container === container) banner.container = undefined;
+      container.replaceChildren();
+    };
+  }
+
+  loadInterstitial(adUnitId: string, _request: unknown, callback: InterstitialLoadCallback): void {
+    this.clock.setTimeout(() => {
+      if (!ADMOB_TEST_UNITS.has(adUnitId)) {
+        callback.onFailedToLoad(NO_FILL);
+        return;
+      }
+      this.loadViews().then(
+        () => {
+          const ad = new WebAd('InterstitialAd', adUnitId);
+          ad.responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
+          callback.onLoaded(ad);
+        },
+        (error: unknown) => callback.onFailedToLoad(viewsError(error)),
+      );
+    }, TEST_INTERSTITIAL_LOAD_MS);
+  }
+
+  setFullScreenCallbacks(ad: Ad, callbacks: FullScreenCallbacks): void {
+    this.callbacks.set(ad, callbacks);
+  }
+
+  showInterstitial(ad: Ad): void {
+    const callbacks = this.callbacks.get(ad);
+    if (this.used.has(ad)) {
+      queueMicrotask(() => callbacks?.onFailedToShow(ad, ALREADY_USED));
+      return;
+    }
+    this.used.add(ad);
+    this.loadViews().then(
+      (views) => {
+        let done = false;
+        const dismiss = () => {
+          if (done) return;
+          done = true;
+          view.close();
+          // Off the back stack before the app goes on (and pushes the screen it was opening).
+          entry?.remove();
+          callbacks?.onDismissed(ad);
+        };
+        const view = views.openTestInterstitial(dismiss);
+        const entry = this.backStack?.push(dismiss);
+        callbacks?.onImpression(ad);
+      },
+      (error: unknown) => callbacks?.onFailedToShow(ad, viewsError(error)),
+    );
+  }
+
+  disposeInterstitial(ad: Ad): void {
+    this.used.add(ad);
+    this.callbacks.delete(ad);
+  }
+
+  useBackStack(stack: AdBackStack): void {
+    this.backStack = stack;
+  }
+
+  private showBanner(ad: Ad, banner: Banner): void {
+    if (!banner.filled || !banner.container) return;
+    const container = banner.container;
+    this.loadViews().then(
+      (views) => {
+        if (banner.container !== container) return;
+        views.renderTestBanner(container);
+        if (!banner.impressed) {
+          banner.impressed = true;
+          banner.listener.onImpression(ad);
+        }
+      },
+      () => {},
+    );
+  }
+
+  private loadViews(): Promise<Views> {
+    // A failed load (a network blip) is tried again next time.
+    this.views ??= this.importViews().catch((error: unknown) => {
+      this.views = undefined;
+      throw error;
+    });
+    return this.views;
+  }
+}

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const HOME = '/dashboard_1635156211_cd24fa68a6';
+export const topPage = (page: Page) => page.locator('.tbs-page').last();
+export const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/**
+ * Opens sound screens from the dashboard, coming back after each, until an opening brings up
+ * the interstitial instead of the screen. Returns the number of that opening and its route.
+ */
+export async function openUntilInterstitial(
+  page: Page,
+): Promise<{ opening: number; tile: number }> {
+  // Tiles with a name of their own (the second tile shares the third one's).
+  const tiles = [1, 4, 5, 6, 7, 8, 9, 10];
+  for (const [index, tile] of tiles.entries()) {
+    const opening = index + 1;
+    await page.getByRole('button', { name: `tundrel bass sound ${tile}`, exact: true }).click();
+    const outcome = await expect
+      .poll(async () =>
+        (await adDialog(page).isVisible())
+          ? 'ad'
+          : ((await topPage(page).getAttribute('data-route')) ?? ''),
+      )
+      .not.toBe(HOME)
+      .then(async () => ((await adDialog(page).isVisible()) ? 'ad' : 'screen'));
+    if (outcome === 'ad') return { opening, tile };
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME);
+  }
+  throw new Error('No interstitial within eight openings');
+}
