@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
+import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 
 /**
  * The first screen waits for the ads start-up, which is a chunk of its own: fetch it alongside
@@ -39,6 +40,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    firstFramePlugin(),
     cspPlugin(),
     preloadAdsStartup(),
     VitePWA({

@@ -2,9 +2,11 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import './app/app.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
-import { preloadPage } from '@/app/navigation/pages';
+import { loadHomePage, preloadPage } from '@/app/navigation/pages';
+import { adoptFirstFrameStyles } from '@/app/startup/adoptFirstFrameStyles';
+import { replayEarlyTaps } from '@/app/startup/earlyTaps';
 import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
@@ -24,11 +26,32 @@ void createPlatform({ consentGeography: build.consentDebugGeography }).then((pla
     buildSettings: (p) => buildAppSettings(p.fonts, build),
     startAds: (settings, context) => adManager.then((ads) => ads.start(settings, context)),
     attachRoot: (services) => {
-      createRoot(document.getElementById('root')!).render(
+      const root = document.getElementById('root')!;
+      const app = (
         <StrictMode>
-          <AppRoot services={services} systemBack={new WebSystemBack()} />
-        </StrictMode>,
+          <AppRoot
+            services={services}
+            systemBack={new WebSystemBack()}
+            onFirstCommit={() => {
+              performance.mark('tbs:hydrated');
+              adoptFirstFrameStyles(root);
+              replayEarlyTaps(root);
+            }}
+          />
+        </StrictMode>
       );
+      // The build writes the first frame into the HTML, banner box included; the client takes
+      // it over as it is. Where the ads start-up ended without banners (it failed, or the device
+      // is too old), the frame differs: draw it afresh rather than hydrate a mismatch.
+      const { bannerManager, settings } = services;
+      const sameFrame = bannerManager.hasUnits === settings.bannerUnits.length > 0;
+      void loadHomePage(settings).then(() => {
+        if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
+        else {
+          root.replaceChildren();
+          createRoot(root).render(app);
+        }
+      });
     },
   });
 });

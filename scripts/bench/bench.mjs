@@ -3,13 +3,15 @@
 import { chromium } from 'playwright';
 import { build, preview } from 'vite';
 import { ensureChromium, ensureDependencies } from '../ensureSetup.mjs';
+import { saveFloor } from './floor.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureStartup } from './startup.mjs';
 
 ensureDependencies();
 const chromePath = ensureChromium();
 
-await build({ logLevel: 'warn' });
+const OUT_DIR = 'dist';
+await build({ logLevel: 'warn', build: { outDir: OUT_DIR } });
 const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const url = server.resolvedUrls.local[0];
 const browser = await chromium.launch({
@@ -25,7 +27,8 @@ const browser = await chromium.launch({
 
 const rows = [];
 try {
-  rows.push(...(await measureStartup(browser, url)));
+  const floorUrl = await saveFloor(browser, url, OUT_DIR);
+  rows.push(...(await measureStartup(browser, url, floorUrl)));
   const extra = await import('./measures.mjs');
   for (const measure of extra.MEASURES) rows.push(...(await measure(browser, url)));
   if (!process.argv.includes('--no-lighthouse'))
@@ -40,7 +43,9 @@ console.log(`\n${'Measure'.padEnd(width)}  ${'Value'.padStart(9)}  Unit   Budget
 console.log(`${'-'.repeat(width)}  ${'-'.repeat(9)}  -----  ------`);
 for (const r of rows) {
   const value = Number.isFinite(r.value)
-    ? r.value.toFixed(r.unit === 'ms' ? 1 : r.unit === 'kB' ? 1 : 0)
+    ? r.value.toFixed(
+        r.unit === '×' || r.unit === '' ? 3 : r.unit === 'ms' || r.unit === 'kB' ? 1 : 0,
+      )
     : 'n/a';
   console.log(`${r.measure.padEnd(width)}  ${value.padStart(9)}  ${r.unit.padEnd(5)}  ${r.budget}`);
 }

@@ -23,12 +23,31 @@ export async function measureLighthouse(url, chromePath) {
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
     const categories = result?.lhr.categories ?? {};
-    return Object.values(categories).map((c) => ({
-      measure: `Lighthouse ${c.title}`,
-      value: Math.round((c.score ?? 0) * 100),
-      unit: '/100',
-      budget: '',
-    }));
+    const audits = result?.lhr.audits ?? {};
+    const BUDGETS = {
+      performance: '≥ 98',
+      accessibility: '100',
+      'best-practices': '100',
+      seo: '100',
+    };
+    const audit = (id, measure, unit, budget) => ({
+      measure: `Lighthouse ${measure}`,
+      value: audits[id]?.numericValue ?? NaN,
+      unit,
+      budget,
+    });
+    return [
+      ...Object.entries(categories).map(([id, c]) => ({
+        measure: `Lighthouse ${c.title}`,
+        value: Math.round((c.score ?? 0) * 100),
+        unit: '/100',
+        budget: BUDGETS[id] ?? '',
+      })),
+      audit('first-contentful-paint', 'simulated FCP', 'ms', '≤ 1000'),
+      audit('largest-contentful-paint', 'simulated LCP', 'ms', '≤ 1500'),
+      audit('total-blocking-time', 'total blocking time', 'ms', '0'),
+      audit('cumulative-layout-shift', 'cumulative layout shift', '', '0'),
+    ];
   } finally {
     await chrome.kill();
   }

@@ -10,15 +10,18 @@ import { CurrentRouteObserver } from './navigation/CurrentRouteObserver';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { buildRouteTable } from './navigation/routeTable';
-import { PAGES, preloadPage } from './navigation/pages';
+import { homeKind, loadHomePage, preloadPage } from './navigation/pages';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { AppSettings } from '@/config/records';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
+import { loadDeclaredFonts } from '@/platform/fonts/loadDeclaredFonts';
 
 export interface AppRootProps {
   readonly services: AppServices;
   /** The platform's back action; absent in tests that drive the navigator directly. */
   readonly systemBack?: SystemBack;
+  /** Called once the first frame has been committed (and hydrated). */
+  readonly onFirstCommit?: () => void;
 }
 
 function createNavigator(services: AppServices, systemBack: SystemBack | undefined): Navigator {
@@ -57,19 +60,11 @@ function firstSetup(services: AppServices): void {
   });
 }
 
-function homeKind(settings: AppSettings) {
-  return settings.routeEntries.find((e) => e.activity.route === settings.homeRoute)?.kind;
-}
-
-function homePage(settings: AppSettings) {
-  const kind = homeKind(settings);
-  return kind ? PAGES[kind] : undefined;
-}
-
 function preloadOtherPages(settings: AppSettings): void {
   const home = homeKind(settings);
   const kinds = new Set(settings.routeEntries.map((e) => e.kind));
   for (const kind of kinds) if (kind !== home) preloadPage(kind);
+  loadDeclaredFonts();
   // Building a page's MUI theme is part of a first visit's cost: do it now, in idle time.
   void import('@/config/muiTheme').then(({ muiThemeFor }) => {
     for (const entry of settings.routeEntries) muiThemeFor(entry.activity.theme ?? settings.theme);
@@ -77,12 +72,15 @@ function preloadOtherPages(settings: AppSettings): void {
 }
 
 /** The root view: services and the navigator with its pages. */
-export function AppRoot({ services, systemBack }: AppRootProps) {
+export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const [navigator] = useState(() => {
     firstSetup(services);
     return createNavigator(services, systemBack);
   });
   const { settings, platform } = services;
+  const [firstCommit] = useState(() => onFirstCommit);
+
+  useEffect(() => firstCommit?.(), [firstCommit]);
 
   useEffect(() => {
     // The web's test interstitials sit on the stack like the drawer: one back action closes them.
@@ -103,14 +101,16 @@ export function AppRoot({ services, systemBack }: AppRootProps) {
     // opens its screen without waiting for the network.
     let cancelled = false;
     let timer: TimerHandle | undefined;
-    void homePage(settings)
-      ?.preload()
-      .then(() => {
+    loadHomePage(settings).then(
+      () => {
         if (cancelled) return;
         timer = platform.clock.afterNextFrame(() => {
           timer = platform.clock.whenIdle(() => preloadOtherPages(settings), 2000);
         });
-      });
+      },
+      // A home page that cannot load shows its failure where it draws.
+      () => undefined,
+    );
     return () => {
       cancelled = true;
       timer?.cancel();

@@ -25,6 +25,11 @@ export interface AudioHandler {
   readonly durationStream: SeededStream<number | undefined>;
 
   play(): Promise<void>;
+  /**
+   * Settles once a start asked for by play() is audible (or has failed or been paused), in a
+   * task after the one that started it; at once when no start is under way.
+   */
+  whenSounding(): Promise<void>;
   pause(): Promise<void>;
   seek(position: number): Promise<void>;
   stop(): Promise<void>;

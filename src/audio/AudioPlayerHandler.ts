@@ -129,6 +129,10 @@ export class AudioPlayerHandler implements AudioHandler {
     this.errors.emit(error);
   }
 
+  whenSounding(): Promise<void> {
+    return this.engine.whenSounding();
+  }
+
   play(): Promise<void> {
     return this.playback.play();
   }

@@ -53,6 +53,10 @@ export class FakeAudioHandler implements AudioHandler {
     this.publish({ playing: true });
     return this.record('play');
   }
+  /** The fake sounds as soon as it plays. */
+  whenSounding(): Promise<void> {
+    return Promise.resolve();
+  }
   pause(): Promise<void> {
     this.publish({ playing: false });
     return this.record('pause');

@@ -23,6 +23,15 @@ const shipped = (n: number): TrackInput => {
 };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * Lets the screen's timers run (the redraw after a frame, then the artwork watcher, armed once
+ * the sound is out) and reads the status they leave.
+ */
+function artworkAfterTimers(c: PlayerController, clock: FakeClock): ActivePlayerStatus {
+  clock.advance(1000);
+  return c.state.activeStatus;
+}
+
 let handlers = new AudioHandlerHolder();
 afterEach(async () => {
   await handlers.handler?.customAction('dispose');
@@ -74,9 +83,7 @@ describe('PlayerController with the web platform', () => {
     expect(navigator.mediaSession.metadata?.title).toBe('tundrel bass sound 1');
     expect(navigator.mediaSession.playbackState).toBe('playing');
 
-    await expect.poll(() => clock.pending).toBe(1); // the artwork watcher is armed
-    clock.advance(1000);
-    await expect.poll(() => c.state.activeStatus).toBe(ActivePlayerStatus.imageChanged);
+    await expect.poll(() => artworkAfterTimers(c, clock)).toBe(ActivePlayerStatus.imageChanged);
     const picture = c.state.artwork as Uint8Array;
     expect(picture.subarray(0, 3)).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
     // The file is written after the screen got the picture; then the notification shows it.
@@ -94,9 +101,7 @@ describe('PlayerController with the web platform', () => {
     const { c, clock, play } = await openScreen(shipped(n));
     play();
     await expect.poll(() => c.state.playing).toBe(true);
-    await expect.poll(() => clock.pending).toBe(1); // the artwork watcher is armed
-    clock.advance(1000);
-    await expect.poll(() => c.state.activeStatus).toBe(ActivePlayerStatus.imageError);
+    await expect.poll(() => artworkAfterTimers(c, clock)).toBe(ActivePlayerStatus.imageError);
     expect(c.state.artwork).toBeUndefined();
   });
 

@@ -230,8 +230,9 @@ export class PlayerController extends StateComponent<PlayerState> {
     const { speed, repeatMode } = this.state;
     if (speed !== 1) void handler.setSpeed(speed);
     if (repeatMode !== 'none') void handler.setRepeatMode(repeatMode);
-    this.subscribeMediaState();
-    await this.watchPositionAndDuration();
+    // The sound first: the subscriptions below pick up the handler's current values anyway,
+    // and its errors arrive as element events, in tasks after this one.
+    this.play();
     const current = handler;
     this.slots.replace('errors', () =>
       current.errors.subscribe((reported) => {
@@ -247,9 +248,13 @@ export class PlayerController extends StateComponent<PlayerState> {
         });
       }),
     );
-    this.play();
+    this.subscribeMediaState();
+    await this.watchPositionAndDuration();
     this.subscribePlaying();
     this.slots.cancel('artwork');
+    // The picture work (and the media session's picture) waits for the sound, as redraws do.
+    await current.whenSounding();
+    if (this.isClosed) return;
     await this.artwork.showDefaultArtwork();
     const watcher = await this.artwork.watch();
     if (watcher && this.isClosed) watcher();
@@ -350,7 +355,12 @@ export class PlayerController extends StateComponent<PlayerState> {
     void this.handler?.play();
     this.patch({ playing: true });
     this.starting = false;
-    this.releaseHeld();
+    // After a start, the screens redraw once the sound is out (or a frame has passed), so
+    // nothing but what play() needs runs between the press and the sound.
+    if (this.heldReleases.length > 0) {
+      const sounding = this.handler?.whenSounding() ?? Promise.resolve();
+      void sounding.then(() => this.releaseHeld());
+    }
   }
 
   pause(): void {

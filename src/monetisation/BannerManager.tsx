@@ -28,6 +28,10 @@ export class BannerManager implements LaunchHook {
     this.units.push(...units);
   }
 
+  get hasUnits(): boolean {
+    return this.units.length > 0;
+  }
+
   /** A new banner ad, already loading, in its box; nothing when the screen has no banner. */
   bannerFor(activity: ActivityConfig): ReactElement | undefined {
     if (this.units.length === 0 || activity.bannerEnabled !== true) return undefined;

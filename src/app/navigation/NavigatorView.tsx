@@ -12,10 +12,8 @@ import { usePageFocus } from './usePageFocus';
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { settings } = useServices();
-  const entries = useSyncExternalStore(
-    (notify) => navigator.subscribe(notify),
-    () => navigator.entries,
-  );
+  const snapshot = () => navigator.entries;
+  const entries = useSyncExternalStore((notify) => navigator.subscribe(notify), snapshot, snapshot);
   const table = useMemo(() => buildRouteTable(settings), [settings]);
   const root = useRef<HTMLDivElement>(null);
   usePageFocus(navigator, root);

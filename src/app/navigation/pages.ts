@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { preloadable, type Preloadable } from '@/app/preloadable';
-import type { ActivityConfig, RouteEntryKind } from '@/config/records';
+import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
 
 export interface PageProps<A extends ActivityConfig = ActivityConfig> {
   readonly activity: A;
@@ -32,4 +32,18 @@ export const PAGES: Readonly<Record<RouteEntryKind, Preloadable<PageProps>>> = {
 /** Starts loading a page's code, e.g. when a finger lands on what opens it. */
 export function preloadPage(kind: RouteEntryKind): void {
   void PAGES[kind].preload();
+}
+
+/** The entry kind of the home route's page. */
+export function homeKind(settings: AppSettings): RouteEntryKind | undefined {
+  return settings.routeEntries.find((e) => e.activity.route === settings.homeRoute)?.kind;
+}
+
+/**
+ * Loads the home page's code. The first frame is drawn (and hydrated) only once it is in, so
+ * that it matches the frame written into the HTML at build time.
+ */
+export async function loadHomePage(settings: AppSettings): Promise<void> {
+  const kind = homeKind(settings);
+  if (kind) await PAGES[kind].preload();
 }

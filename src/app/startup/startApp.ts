@@ -27,6 +27,19 @@ export interface StartedApp {
   readonly done: Promise<void>;
 }
 
+/** The process-wide single instances, before any of them has started work. */
+export function createAppServices(settings: AppSettings, platform: Platform): AppServices {
+  return {
+    settings,
+    platform,
+    holder: new ActivePlayerHolder(),
+    audioHandlers: new AudioHandlerHolder(),
+    launcher: new ActivityLauncher(),
+    ratePrompter: new RatePrompter(platform),
+    bannerManager: new BannerManager(),
+  };
+}
+
 /**
  * The start-up order. Returns once the error-capturing part has been set going; everything
  * after that runs on the event loop.
@@ -37,15 +50,7 @@ export function startApp(options: StartAppOptions): StartedApp {
   const settings = options.buildSettings(platform);
   platform.logs.silenceDebug();
 
-  const services: AppServices = {
-    settings,
-    platform,
-    holder: new ActivePlayerHolder(),
-    audioHandlers: new AudioHandlerHolder(),
-    launcher: new ActivityLauncher(),
-    ratePrompter: new RatePrompter(platform),
-    bannerManager: new BannerManager(),
-  };
+  const services = createAppServices(settings, platform);
   const crash = platform.crashReports;
 
   const attachShell = () => {

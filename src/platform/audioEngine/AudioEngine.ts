@@ -132,6 +132,12 @@ export interface AudioEngine<Tag> {
    * Does nothing with an empty playlist, and in the `completed` state until a seek.
    */
   play(): Promise<void>;
+  /**
+   * Settles once the start play() asked for is audible (the element's "playing"), has failed
+   * or been paused, in a task after that event, so that work waiting for it never delays the
+   * sound; at once (a task later) when no start is under way. Never rejects.
+   */
+  whenSounding(): Promise<void>;
   pause(): Promise<void>;
   /** Pauses and releases the current item's decoder; processing state idle; the playlist stays. */
   stop(): Promise<void>;

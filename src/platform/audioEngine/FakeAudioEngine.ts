@@ -107,6 +107,11 @@ export class FakeAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine
     return Promise.resolve();
   }
 
+  /** The fake sounds as soon as it plays. */
+  whenSounding(): Promise<void> {
+    return Promise.resolve();
+  }
+
   play(): Promise<void> {
     this.calls.push('play');
     if (this.disposed || this.state === 'completed' || this.model.sources.length === 0)

@@ -9,6 +9,7 @@ import {
   type ProcessingState,
 } from './AudioEngine';
 import { EngineBase } from './EngineBase';
+import { afterQueuedTasks } from './afterQueuedTasks';
 import { MediaAttachment } from './MediaAttachment';
 import { MediaElementPool } from './MediaElementPool';
 
@@ -24,6 +25,7 @@ export class WebAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine<
   private rate = 1;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private lastSignature = '';
+  private sounding: Promise<void> | undefined;
 
   constructor(private readonly pool: MediaElementPool) {
     super();
@@ -90,6 +92,10 @@ export class WebAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine<
     this.publishCurrent();
     this.publish();
     return Promise.resolve();
+  }
+
+  whenSounding(): Promise<void> {
+    return this.sounding ?? afterQueuedTasks();
   }
 
   play(): Promise<void> {
@@ -208,6 +214,7 @@ export class WebAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine<
     const media = this.media;
     if (!media || !this.wantPlaying || media.failure || this.completed || this.stopped) return;
     if (!media.element.paused) return;
+    this.sounding = untilSounding(media.element);
     media.element.play().catch((error: unknown) => {
       if (this.media !== media || !this.wantPlaying) return; // paused or replaced meanwhile
       // A play interrupted by a new load is no failure; the element's own events follow.
@@ -307,6 +314,25 @@ function applyRate(el: HTMLAudioElement, speed: number): void {
   // An element that reloads (a streaming library attaching) falls back to the default rate.
   el.defaultPlaybackRate = speed;
   el.playbackRate = speed;
+}
+
+/** A start gives up waiting for its "playing" after this long (a slow network, say). */
+const SOUNDING_LIMIT_MS = 1000;
+
+/** Settles a task after the element's next "playing", "pause" or "error", or after the limit. */
+function untilSounding(element: HTMLAudioElement): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = new AbortController();
+    const settle = () => {
+      done.abort();
+      clearTimeout(limit);
+      void afterQueuedTasks().then(resolve);
+    };
+    for (const type of ['playing', 'pause', 'error']) {
+      element.addEventListener(type, settle, { signal: done.signal });
+    }
+    const limit = setTimeout(settle, SOUNDING_LIMIT_MS);
+  });
 }
 
 /** The browser's engines: one element pool for the whole app, shared by all players. */

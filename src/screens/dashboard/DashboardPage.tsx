@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { useServices } from '@/app/AppContext';
 import type { PageProps } from '@/app/navigation/pages';
 import { useSelector } from '@/app/stateHooks';
@@ -47,12 +47,21 @@ function DashboardBody({ dashboard }: { readonly dashboard: DashboardActivity })
     setRaised(offset > 0);
     if (!showingResults) pageStorage.current.set(GRID_SCROLL_KEY, offset);
   };
-  // The grid comes back where it was left when the search results go away.
+  // The grid comes back where it was left when the search results go away. Only then: a
+  // scroll write on the first commit would force a layout before the first paint, and would
+  // undo a scroll made on the first frame before the app took it over.
+  const shownResults = useRef(showingResults);
   useLayoutEffect(() => {
-    if (!showingResults && scroller.current) {
+    const wasShowingResults = shownResults.current;
+    shownResults.current = showingResults;
+    if (wasShowingResults && !showingResults && scroller.current) {
       scroller.current.scrollTop = pageStorage.current.get(GRID_SCROLL_KEY) ?? 0;
     }
   }, [showingResults]);
+  // A first frame scrolled before the app took it over gets its app-bar shadow.
+  useEffect(() => {
+    if ((scroller.current?.scrollTop ?? 0) > 0) setRaised(true);
+  }, []);
 
   return (
     <SearchModeContext.Provider value={mode}>

@@ -1,8 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { useServices } from '@/app/AppContext';
 import { useSelector } from '@/app/stateHooks';
-import { muiThemeFor } from '@/config/muiTheme';
 import type { ActivityConfig } from '@/config/records';
 import { LazySearchResults } from '@/screens/search/LazySearchResults';
 import { SearchResultsContext } from '@/screens/search/SearchContext';
@@ -12,6 +10,7 @@ import { configuredActions } from './actions/configuredActions';
 import { PageAppBar } from './appBar/PageAppBar';
 import { CrossFade } from './CrossFade';
 import { ContentBoundary } from './PageFailure';
+import { MuiThemeScope } from './MuiThemeScope';
 import { PageFrame } from './PageFrame';
 import { usePageComponent } from './usePageComponent';
 
@@ -36,9 +35,8 @@ export function ContentPage({ activity, leadingActions, children }: ContentPageP
     () => [...(leadingActions ?? []), ...configuredActions(activity.actions)],
     [leadingActions, activity.actions],
   );
-  const muiTheme = muiThemeFor(activity.theme ?? settings.theme);
   return (
-    <ThemeProvider theme={muiTheme}>
+    <MuiThemeScope theme={activity.theme ?? settings.theme}>
       <PageFrame activity={activity}>
         <SearchResultsContext.Provider value={results}>
           <PageAppBar activity={activity} actions={actions} onSearch={results.applyQuery} />
@@ -50,6 +48,6 @@ export function ContentPage({ activity, leadingActions, children }: ContentPageP
           />
         </SearchResultsContext.Provider>
       </PageFrame>
-    </ThemeProvider>
+    </MuiThemeScope>
   );
 }

@@ -1,13 +1,5 @@
-import { useState, type ButtonHTMLAttributes, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type ButtonHTMLAttributes, type PointerEvent, type ReactNode } from 'react';
 import './ink.css';
-
-interface Splash {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-  readonly size: number;
-  readonly leaving: boolean;
-}
 
 export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** Splash from the centre (icon buttons) rather than from the touch point. */
@@ -15,9 +7,11 @@ export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> 
   readonly children?: ReactNode;
 }
 
-let nextSplashId = 1;
-
-/** A plain button with an ink splash; the home page stays free of component libraries. */
+/**
+ * A plain button with an ink splash; the home page stays free of component libraries. The
+ * splashes are drawn straight into the DOM, not through React: a touch must not cost a render
+ * ahead of the tap it begins (a play press starts its sound in the click that follows).
+ */
 export function InkButton({
   centered,
   className,
@@ -25,20 +19,34 @@ export function InkButton({
   type = 'button',
   ...rest
 }: InkButtonProps) {
-  const [splashes, setSplashes] = useState<readonly Splash[]>([]);
+  const layer = useRef<HTMLSpanElement>(null);
 
   const start = (e: PointerEvent<HTMLButtonElement>) => {
     rest.onPointerDown?.(e);
-    if (e.button !== 0) return;
+    const host = layer.current;
+    if (e.button !== 0 || !host) return;
     const r = e.currentTarget.getBoundingClientRect();
     const x = centered ? r.width / 2 : e.clientX - r.left;
     const y = centered ? r.height / 2 : e.clientY - r.top;
     // Large enough to reach the farthest corner from the touch point.
     const size = 2 * Math.hypot(Math.max(x, r.width - x), Math.max(y, r.height - y));
-    setSplashes((s) => [...s, { id: nextSplashId++, x, y, size, leaving: false }]);
+    const splash = document.createElement('span');
+    splash.className = 'tbs-ink';
+    Object.assign(splash.style, {
+      left: `${x - size / 2}px`,
+      top: `${y - size / 2}px`,
+      width: `${size}px`,
+      height: `${size}px`,
+    });
+    splash.addEventListener('animationend', (event) => {
+      if (event.animationName === 'tbs-ink-fade') splash.remove();
+    });
+    host.append(splash);
   };
   const release = () => {
-    setSplashes((s) => (s.some((p) => !p.leaving) ? s.map((p) => ({ ...p, leaving: true })) : s));
+    for (const splash of layer.current?.querySelectorAll('.tbs-ink:not([data-leaving])') ?? []) {
+      splash.setAttribute('data-leaving', '');
+    }
   };
 
   return (
@@ -51,21 +59,7 @@ export function InkButton({
       onPointerLeave={release}
       onPointerCancel={release}
     >
-      <span className="tbs-ink-layer">
-        {splashes.map((p) => (
-          <span
-            key={p.id}
-            className="tbs-ink"
-            data-leaving={p.leaving ? '' : undefined}
-            style={{ left: p.x - p.size / 2, top: p.y - p.size / 2, width: p.size, height: p.size }}
-            onAnimationEnd={(e) => {
-              if (e.animationName === 'tbs-ink-fade') {
-                setSplashes((s) => s.filter((q) => q.id !== p.id));
-              }
-            }}
-          />
-        ))}
-      </span>
+      <span ref={layer} className="tbs-ink-layer" />
       {children}
     </button>
   );

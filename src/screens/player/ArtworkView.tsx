@@ -1,10 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { dequal } from 'dequal';
 import { useRedrawFilter } from '@/app/stateHooks';
 import { ActivePlayerStatus, type PlayerState } from '@/audio/PlayerState';
 import { argbToCss } from '@/config/colors';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { ProgressRing } from '@/screens/frame/ProgressRing';
 import { usePlayerScreen } from './PlayerContext';
 import { useObjectUrl } from './useObjectUrl';
 
@@ -50,7 +50,7 @@ export function ArtworkView() {
           backgroundColor: argbToCss(theme.colorScheme.background),
         }}
       >
-        <CircularProgress thickness={(4 * 44) / 40} aria-hidden="true" />
+        <ProgressRing thickness={(4 * 44) / 40} aria-hidden="true" />
       </div>
     );
   }

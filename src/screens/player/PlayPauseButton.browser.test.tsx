@@ -4,9 +4,9 @@ import { playerWorld } from './testing/openPlayer';
 
 /** Whether the ring around the play button spins (no value) or is full. */
 function ringOf(player: Locator): 'spinning' | 'full' | 'none' {
-  const ring = player.element().querySelector('.tbs-play-pause .MuiCircularProgress-root');
+  const ring = player.element().querySelector('.tbs-play-pause .tbs-progress-ring');
   if (!ring) return 'none';
-  return ring.classList.contains('MuiCircularProgress-indeterminate') ? 'spinning' : 'full';
+  return ring.hasAttribute('data-determinate') ? 'full' : 'spinning';
 }
 
 describe('play button while the sound loads', () => {

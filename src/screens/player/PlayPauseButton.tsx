@@ -1,11 +1,11 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { argbToCss } from '@/config/colors';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { ProgressRing } from '@/screens/frame/ProgressRing';
 import { usePlayerScreen, usePlayerState } from './PlayerContext';
 import { PlayerIconButton } from './PlayerIconButton';
 
 const RING_SIZE = 50;
-// MUI measures the stroke in a 44-unit view box; this draws a 2-pixel ring at size 50.
+// The stroke is measured in a 44-unit view box; this draws a 2-pixel ring at size 50.
 const RING_THICKNESS = (2 * 44) / RING_SIZE;
 const GLYPH_SIZE = 30;
 
@@ -29,12 +29,13 @@ export function PlayPauseButton() {
 
   return (
     <div className="tbs-play-pause" style={{ width: RING_SIZE, height: RING_SIZE }}>
-      <CircularProgress
+      <ProgressRing
         aria-hidden="true"
         size={RING_SIZE}
         thickness={RING_THICKNESS}
-        {...(busy ? {} : { variant: 'determinate' as const, value: 100 })}
-        style={{ position: 'absolute', inset: 0, color: argbToCss(theme.colorScheme.primary) }}
+        {...(busy ? {} : { value: 100 })}
+        color={argbToCss(theme.colorScheme.primary)}
+        style={{ position: 'absolute', inset: 0 }}
       />
       <PlayerIconButton label={showsPause ? 'Pause' : 'Play'} onClick={press}>
         <PlayPauseGlyph paused={showsPause} />

@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { TracksStatus } from '@/audio/PlayerState';
 import { ErrorView } from '@/screens/frame/ErrorView';
+import { ProgressRing } from '@/screens/frame/ProgressRing';
 import { PlayerColumn } from './PlayerColumn';
 import { usePlayerScreen, usePlayerState } from './PlayerContext';
 import { PlayerSnackbar } from './PlayerSnackbar';
@@ -31,7 +31,7 @@ export function PlayerContent() {
   } else {
     body = (
       <div className="tbs-player-centre">
-        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading" />
+        <ProgressRing thickness={(4 * 44) / 40} aria-label="Loading" />
       </div>
     );
   }

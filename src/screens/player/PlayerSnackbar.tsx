@@ -1,45 +1,27 @@
-import Slide from '@mui/material/Slide';
-import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useState } from 'react';
+import { useServices } from '@/app/AppContext';
+import { preloadable } from '@/app/preloadable';
 import { useSelector } from '@/app/stateHooks';
-import { argbToCss } from '@/config/colors';
-import { textStyleCss } from '@/config/textStyleCss';
-import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { usePlayerScreen } from './PlayerContext';
 
-/** The screen's snack bar, across the bottom of the player (above the banner strip). */
+const { Component: PlayerSnackbarView, preload } = preloadable(
+  () => import('./PlayerSnackbarView'),
+);
+
+/**
+ * The screen's snack bar. Its Material component (and the styles it generates) comes in with the
+ * first message, so a page that shows none never draws it.
+ */
 export function PlayerSnackbar() {
   const { snackbars } = usePlayerScreen();
-  const theme = usePageTheme();
-  const scheme = theme.colorScheme;
-  const message = useSelector(snackbars, (s) => s);
-  const error = message?.kind === 'error';
-  return (
-    <Snackbar
-      // A new message is a new snack bar: the current one goes at once.
-      key={message?.id ?? 0}
-      open={message !== null}
-      message={message?.text}
-      slots={{ transition: Slide }}
-      slotProps={{
-        transition: { direction: 'up' } as never,
-        content: {
-          role: error ? 'alert' : 'status',
-          style: {
-            width: '100%',
-            borderRadius: 0,
-            minHeight: 48,
-            padding: '6px 16px',
-            ...(error
-              ? {
-                  ...textStyleCss(theme.textTheme.subtitle1),
-                  color: argbToCss(scheme.onError),
-                  backgroundColor: argbToCss(scheme.error),
-                }
-              : { fontSize: 14, color: '#ffffff', backgroundColor: '#323232' }),
-          },
-        },
-      }}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
-    />
-  );
+  const { platform } = useServices();
+  // Fetched in idle time, so the first message does not wait for the network.
+  useEffect(() => {
+    const idle = platform.clock.whenIdle(() => void preload().catch(() => undefined), 5000);
+    return () => idle.cancel();
+  }, [platform]);
+  const hasMessage = useSelector(snackbars, (s) => s !== null);
+  const [needed, setNeeded] = useState(hasMessage);
+  if (hasMessage && !needed) setNeeded(true);
+  return needed ? <PlayerSnackbarView /> : null;
 }

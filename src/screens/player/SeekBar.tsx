@@ -1,10 +1,48 @@
-import Slider from '@mui/material/Slider';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { preloadable } from '@/app/preloadable';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { formatClockDuration } from './formatClockDuration';
 import { usePlayerScreen, usePlayerState } from './PlayerContext';
+import type { SeekSliderProps } from './SeekSlider';
+
+const { Component: SeekSlider, preload: loadSlider } = preloadable<SeekSliderProps>(
+  () => import('./SeekSlider'),
+);
+
+/**
+ * The slider as it looks at rest, in static styles: the page's first frame draws this, and the
+ * Material slider (whose styles are generated at run time) takes its place right after.
+ */
+function RestingSlider({ max, value, color }: Pick<SeekSliderProps, 'max' | 'value' | 'color'>) {
+  const percent = max > 0 ? (value / max) * 100 : 0;
+  return (
+    <span className="tbs-resting-slider" style={{ color }} aria-hidden="true">
+      <span className="tbs-resting-rail" />
+      <span className="tbs-resting-track" style={{ width: `${percent}%` }} />
+      <span className="tbs-resting-thumb" style={{ left: `${percent}%` }} />
+    </span>
+  );
+}
+
+/**
+ * True once the Material slider may be drawn: its code is in, and a low-priority render (after
+ * the commit that first drew the page, which the browser may paint first) has picked it up.
+ */
+function useSliderReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadSlider().then(() => {
+      if (live) startTransition(() => setReady(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
 
 /** A drag in progress, or released and waiting for the next redraw to let go of it. */
 interface Drag {
@@ -28,24 +66,26 @@ export function SeekBar() {
   if (drag?.releasedAt !== undefined && drag.releasedAt !== positionMs) setDrag(null);
   const value = Math.min(drag ? drag.value : positionMs, max);
 
+  const sliderReady = useSliderReady();
+  const color = argbToCss(theme.colorScheme.primary);
   const caption = { ...textStyleCss(theme.textTheme.caption), margin: 0 };
   return (
     <div className="tbs-seek-bar">
       <div className="tbs-seek-slider">
-        <Slider
-          aria-label="Seek"
-          min={0}
-          max={max}
-          value={value}
-          // Announced as times, as the labels under it show them.
-          getAriaValueText={(v) => `${formatClockDuration(v)} of ${formatClockDuration(max)}`}
-          onChange={(_e, v) => setDrag({ value: single(v) })}
-          onChangeCommitted={(_e, v) => {
-            setDrag({ value: single(v), releasedAt: positionMs });
-            void controller.seek(Math.round(single(v)));
-          }}
-          style={{ color: argbToCss(theme.colorScheme.primary), display: 'block' }}
-        />
+        {sliderReady ? (
+          <SeekSlider
+            max={max}
+            value={value}
+            color={color}
+            onDrag={(v) => setDrag({ value: v })}
+            onRelease={(v) => {
+              setDrag({ value: v, releasedAt: positionMs });
+              void controller.seek(Math.round(v));
+            }}
+          />
+        ) : (
+          <RestingSlider max={max} value={value} color={color} />
+        )}
       </div>
       <div className="tbs-seek-times">
         <p data-testid="elapsed-time" style={caption}>
@@ -57,8 +97,4 @@ export function SeekBar() {
       </div>
     </div>
   );
-}
-
-function single(value: number | readonly number[]): number {
-  return typeof value === 'number' ? value : (value[0] ?? 0);
 }

@@ -7,6 +7,7 @@ import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { DurationPicker } from './DurationPicker';
 import { SLEEP_TIMER_CANCEL_LABEL, SLEEP_TIMER_OK_LABEL, type SleepTimer } from './sleepTimer';
 import './sleepTimer.css';
+import { MuiThemed } from '@/screens/frame/MuiThemed';
 
 export interface SleepTimerSheetProps {
   readonly open: boolean;
@@ -36,43 +37,45 @@ export default function SleepTimerSheet({ open, onClose, timer }: SleepTimerShee
     borderRadius: 4,
   };
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        transition: { onExited: () => setPicked(0) },
-        paper: {
-          'aria-label': 'Sleep timer',
-          role: 'dialog',
-          style: {
-            maxWidth: 600,
-            margin: '0 auto',
-            maxHeight: '90%',
-            overflowY: 'auto',
-            backgroundColor: argbToCss(scheme.background),
-            paddingBottom: 'env(keyboard-inset-height, 0px)',
+    <MuiThemed>
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={onClose}
+        slotProps={{
+          transition: { onExited: () => setPicked(0) },
+          paper: {
+            'aria-label': 'Sleep timer',
+            role: 'dialog',
+            style: {
+              maxWidth: 600,
+              margin: '0 auto',
+              maxHeight: '90%',
+              overflowY: 'auto',
+              backgroundColor: argbToCss(scheme.background),
+              paddingBottom: 'env(keyboard-inset-height, 0px)',
+            },
           },
-        },
-      }}
-    >
-      <div className="tbs-sleep-sheet">
-        <DurationPicker value={picked} onChange={pick} />
-        <div className="tbs-sleep-sheet-buttons">
-          <InkButton style={button} onClick={onClose}>
-            {SLEEP_TIMER_CANCEL_LABEL}
-          </InkButton>
-          <InkButton
-            style={button}
-            onClick={() => {
-              timer.start();
-              onClose();
-            }}
-          >
-            {SLEEP_TIMER_OK_LABEL}
-          </InkButton>
+        }}
+      >
+        <div className="tbs-sleep-sheet">
+          <DurationPicker value={picked} onChange={pick} />
+          <div className="tbs-sleep-sheet-buttons">
+            <InkButton style={button} onClick={onClose}>
+              {SLEEP_TIMER_CANCEL_LABEL}
+            </InkButton>
+            <InkButton
+              style={button}
+              onClick={() => {
+                timer.start();
+                onClose();
+              }}
+            >
+              {SLEEP_TIMER_OK_LABEL}
+            </InkButton>
+          </div>
         </div>
-      </div>
-    </Drawer>
+      </Drawer>
+    </MuiThemed>
   );
 }

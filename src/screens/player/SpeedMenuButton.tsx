@@ -9,6 +9,7 @@ import { useOverlay } from '@/screens/frame/useOverlay';
 import { usePlayerScreen, usePlayerState } from './PlayerContext';
 import { MENU_RADIUS } from './menuStyle';
 import { SPEED_BUTTON_TOOLTIP, SPEED_OPTIONS, speedText } from './speedMenu';
+import { MuiThemed } from '@/screens/frame/MuiThemed';
 
 /** The playback speed, and a menu of the eight speeds (usable on the active screen). */
 export function SpeedMenuButton() {
@@ -45,29 +46,31 @@ export function SpeedMenuButton() {
         </InkButton>
       </span>
       {menu.everOpened ? (
-        <Menu
-          anchorEl={anchor}
-          open={menu.isOpen && anchor !== null}
-          onClose={menu.close}
-          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-          slotProps={{ paper: { style: { borderRadius: MENU_RADIUS } } }}
-        >
-          {SPEED_OPTIONS.map((option) => (
-            <MenuItem
-              key={option.label}
-              disabled={!isActive}
-              onClick={() => choose(option.speed)}
-              style={{
-                minHeight: 48,
-                ...textStyleCss(theme.textTheme.subtitle1),
-                color: argbToCss(theme.colorScheme.onBackground),
-              }}
-            >
-              {option.label}
-            </MenuItem>
-          ))}
-        </Menu>
+        <MuiThemed>
+          <Menu
+            anchorEl={anchor}
+            open={menu.isOpen && anchor !== null}
+            onClose={menu.close}
+            anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+            transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+            slotProps={{ paper: { style: { borderRadius: MENU_RADIUS } } }}
+          >
+            {SPEED_OPTIONS.map((option) => (
+              <MenuItem
+                key={option.label}
+                disabled={!isActive}
+                onClick={() => choose(option.speed)}
+                style={{
+                  minHeight: 48,
+                  ...textStyleCss(theme.textTheme.subtitle1),
+                  color: argbToCss(theme.colorScheme.onBackground),
+                }}
+              >
+                {option.label}
+              </MenuItem>
+            ))}
+          </Menu>
+        </MuiThemed>
       ) : null}
     </>
   );

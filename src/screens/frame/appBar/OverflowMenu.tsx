@@ -4,6 +4,7 @@ import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { ThemeConfig } from '@/config/records';
 import type { AppBarAction } from '../actions/AppBarAction';
+import { MuiThemed } from '../MuiThemed';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;
@@ -24,33 +25,35 @@ export default function OverflowMenu({
   onClose,
 }: OverflowMenuProps) {
   return (
-    <Menu
-      anchorEl={anchor}
-      open={open && anchor !== null}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{
-        paper: {
-          style: { marginTop: 50, backgroundColor: argbToCss(theme.colorScheme.background) },
-        },
-        list: { style: { paddingTop: 8, paddingBottom: 8 } },
-      }}
-    >
-      {items.map((action, i) => (
-        <MenuItem
-          key={`${action.kind}-${i}`}
-          onClick={() => onChoose(action)}
-          style={{
-            minHeight: 48,
-            paddingLeft: 16,
-            paddingRight: 16,
-            ...textStyleCss(theme.textTheme.subtitle1),
-          }}
-        >
-          {action.menuItem.label}
-        </MenuItem>
-      ))}
-    </Menu>
+    <MuiThemed>
+      <Menu
+        anchorEl={anchor}
+        open={open && anchor !== null}
+        onClose={onClose}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          paper: {
+            style: { marginTop: 50, backgroundColor: argbToCss(theme.colorScheme.background) },
+          },
+          list: { style: { paddingTop: 8, paddingBottom: 8 } },
+        }}
+      >
+        {items.map((action, i) => (
+          <MenuItem
+            key={`${action.kind}-${i}`}
+            onClick={() => onChoose(action)}
+            style={{
+              minHeight: 48,
+              paddingLeft: 16,
+              paddingRight: 16,
+              ...textStyleCss(theme.textTheme.subtitle1),
+            }}
+          >
+            {action.menuItem.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </MuiThemed>
   );
 }

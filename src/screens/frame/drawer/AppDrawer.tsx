@@ -12,6 +12,7 @@ import { InkButton } from '../InkButton';
 import { usePageTheme } from '../PageThemeContext';
 import { drawerLook, type DrawerLook } from './drawerLook';
 import './drawer.css';
+import { MuiThemed } from '../MuiThemed';
 
 export interface AppDrawerProps {
   readonly open: boolean;
@@ -84,68 +85,73 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
   };
 
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      // Inside the page (and so inside the app's centred column), not at the window's edge.
-      disablePortal
-      style={{ position: 'absolute' }}
-      slotProps={{
-        backdrop: { style: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-        paper: {
-          ...dialogName,
-          elevation: 0,
-          style: {
-            position: 'absolute',
-            backgroundColor: argbToCss(look.panelColor),
-            backgroundImage: 'none',
-            boxShadow: shadowFor(16),
-            color: argbToCss(look.scheme.onBackground),
+    <MuiThemed>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        // Inside the page (and so inside the app's centred column), not at the window's edge.
+        disablePortal
+        style={{ position: 'absolute' }}
+        slotProps={{
+          backdrop: { style: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
+          paper: {
+            ...dialogName,
+            elevation: 0,
+            style: {
+              position: 'absolute',
+              backgroundColor: argbToCss(look.panelColor),
+              backgroundImage: 'none',
+              boxShadow: shadowFor(16),
+              color: argbToCss(look.scheme.onBackground),
+            },
           },
-        },
-      }}
-    >
-      <nav className="tbs-drawer-panel" aria-label="Navigation menu">
-        <div className="tbs-drawer-header" style={{ backgroundColor: argbToCss(look.headerColor) }}>
-          <p id={titleId} style={textStyleCss(look.headerTitle)}>
-            {config.title}
-          </p>
-          <p style={textStyleCss(look.headerSubtitle)}>{config.subtitle}</p>
-        </div>
-        <ul className="tbs-drawer-list">
-          {config.entries.map((entry, i) => (
-            <li key={i}>
-              {entry.kind === 'DrawerEntry' ? (
-                <DrawerRow
-                  look={look}
-                  glyph={{
-                    codePoint: entry.activity.icon.codePoint,
-                    font: fontOf(entry.activity.icon),
-                  }}
-                  title={entry.activity.title}
-                  onClick={() => openActivity(entry.activity)}
-                />
-              ) : (
-                divider(
-                  { ...look.divider, thickness: entry.thickness, indent: entry.indent },
-                  entry.height,
-                )
-              )}
-            </li>
-          ))}
-        </ul>
-        {divider({ thickness: 0.4, indent: 0, color: look.scheme.onBackground }, 0.4)}
-        <DrawerRow
-          look={look}
-          glyph={{
-            codePoint: MATERIAL.infoOutline,
-            font: 'material',
-            color: look.scheme.primaryVariant,
-          }}
-          title="About"
-          onClick={openAboutScreen}
-        />
-      </nav>
-    </Drawer>
+        }}
+      >
+        <nav className="tbs-drawer-panel" aria-label="Navigation menu">
+          <div
+            className="tbs-drawer-header"
+            style={{ backgroundColor: argbToCss(look.headerColor) }}
+          >
+            <p id={titleId} style={textStyleCss(look.headerTitle)}>
+              {config.title}
+            </p>
+            <p style={textStyleCss(look.headerSubtitle)}>{config.subtitle}</p>
+          </div>
+          <ul className="tbs-drawer-list">
+            {config.entries.map((entry, i) => (
+              <li key={i}>
+                {entry.kind === 'DrawerEntry' ? (
+                  <DrawerRow
+                    look={look}
+                    glyph={{
+                      codePoint: entry.activity.icon.codePoint,
+                      font: fontOf(entry.activity.icon),
+                    }}
+                    title={entry.activity.title}
+                    onClick={() => openActivity(entry.activity)}
+                  />
+                ) : (
+                  divider(
+                    { ...look.divider, thickness: entry.thickness, indent: entry.indent },
+                    entry.height,
+                  )
+                )}
+              </li>
+            ))}
+          </ul>
+          {divider({ thickness: 0.4, indent: 0, color: look.scheme.onBackground }, 0.4)}
+          <DrawerRow
+            look={look}
+            glyph={{
+              codePoint: MATERIAL.infoOutline,
+              font: 'material',
+              color: look.scheme.primaryVariant,
+            }}
+            title="About"
+            onClick={openAboutScreen}
+          />
+        </nav>
+      </Drawer>
+    </MuiThemed>
   );
 }

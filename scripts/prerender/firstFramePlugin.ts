@@ -1,0 +1,159 @@
+// Writes the app's first frame (the home page) into the built index.html, so it paints from the
+// HTML before any script has run; the client then hydrates it.
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+// Renders while it loads: the module runner closes as soon as the import has settled.
+const RENDER_MODULE = '/src/app/startup/firstFrameMarkup.ts';
+/** The page module of the home route, whose chunk and styles the first frame needs. */
+const HOME_PAGE_MODULE = '/src/screens/dashboard/DashboardPage.tsx';
+/** The title font of the tiles: preloaded, so the first frame does not swap fonts later. */
+const PRELOADED_FONTS = [/lato-latin-700-normal-[\w-]+\.woff2$/];
+const ROOT_DIV = '<div id="root"></div>';
+/** Read back by `adoptFirstFrameStyles` on the client. */
+const FIRST_FRAME_STYLE_ATTRIBUTE = 'data-tbs-style';
+
+function noStyles(): Plugin {
+  const EMPTY = '\0tbs-empty-style';
+  return {
+    name: 'tbs-no-styles',
+    enforce: 'pre',
+    resolveId: (id) => (id.endsWith('.css') ? EMPTY : undefined),
+    load: (id) => (id === EMPTY ? 'export default ""' : undefined),
+  };
+}
+
+async function renderMarkup(root: string): Promise<string> {
+  const { module } = await runnerImport<{ markup: string }>(RENDER_MODULE, {
+    root,
+    logLevel: 'warn',
+    resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+    // Styles are the client build's business; the markup needs none of them.
+    plugins: [react(), noStyles()],
+  });
+  return module.markup;
+}
+
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&quot;': '"',
+  '&#x27;': "'",
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+};
+
+/**
+ * Moves the markup's style attributes into rules of the inline stylesheet. A content security
+ * policy without 'unsafe-inline' blocks style attributes written in HTML (not styles set from
+ * script), and its hash covers the stylesheet. `#root` outranks every class rule, as an inline
+ * style does; the client turns the rules back into inline styles once it has taken over.
+ */
+export function hoistStyleAttributes(markup: string): { markup: string; css: string } {
+  const ids = new Map<string, number>();
+  const out = markup.replace(/ style="([^"]*)"/g, (_m, raw: string) => {
+    const text = raw.replace(/&(quot|#x27|amp|lt|gt);/g, (e) => ENTITIES[e] ?? e);
+    let id = ids.get(text);
+    if (id === undefined) ids.set(text, (id = ids.size));
+    return ` ${FIRST_FRAME_STYLE_ATTRIBUTE}="${id}"`;
+  });
+  const css = [...ids]
+    .map(([text, id]) => `#root [${FIRST_FRAME_STYLE_ATTRIBUTE}="${id}"]{${text}}`)
+    .join('');
+  return { markup: out, css };
+}
+
+function chunks(bundle: Bundle): Chunk[] {
+  return Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+}
+
+/** The chunk of the home page, and every chunk it imports statically. */
+function homeChunks(bundle: Bundle, root: string): Chunk[] {
+  const all = chunks(bundle);
+  const home = all.find((c) => c.facadeModuleId === `${root}${HOME_PAGE_MODULE}`);
+  if (!home) throw new Error(`No chunk for ${HOME_PAGE_MODULE}`);
+  const found = new Map<string, Chunk>();
+  const visit = (chunk: Chunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  visit(home);
+  return [...found.values()];
+}
+
+function assetText(bundle: Bundle, fileName: string): string {
+  const asset = bundle[fileName];
+  if (asset?.type !== 'asset') throw new Error(`No asset ${fileName}`);
+  return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+}
+
+/** Links from the HTML's folder to an asset: `url(...)` in inlined CSS is relative to the page. */
+function cssForPage(css: string): string {
+  // Built CSS sits in assets/ and names its fonts and pictures relative to itself.
+  return css.replace(
+    /url\((['"]?)(?!data:|https?:|\/)([^'")]+)\1\)/g,
+    (_m, q: string, path: string) => {
+      const clean = path.replace(/^\.\//, '');
+      return `url(${q}./assets/${clean}${q})`;
+    },
+  );
+}
+
+export function firstFramePlugin(): Plugin {
+  let root = '';
+  return {
+    name: 'tbs-first-frame',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !html.includes(ROOT_DIV)) return html;
+        const { markup, css: inlineStyles } = hoistStyleAttributes(await renderMarkup(root));
+        const entry = chunks(bundle).find((c) => c.isEntry);
+        const home = homeChunks(bundle, root);
+        // The entry's stylesheet and the home page's, inline: nothing to fetch before the paint.
+        const cssFiles = [
+          ...new Set(
+            [entry, ...home].flatMap((c) => [...(c?.viteMetadata?.importedCss ?? new Set())]),
+          ),
+        ];
+        const css = [...cssFiles.map((f) => cssForPage(assetText(bundle, f))), inlineStyles].join(
+          '\n',
+        );
+        let out = html;
+        for (const file of cssFiles) {
+          out = out.replace(
+            new RegExp(`\\s*<link rel="stylesheet"[^>]*href="\\./${file}"[^>]*>`),
+            '',
+          );
+        }
+        const fonts = Object.keys(bundle).filter((f) => PRELOADED_FONTS.some((p) => p.test(f)));
+        const head = [
+          ...fonts.map(
+            (f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`,
+          ),
+          // The home page's code comes with the entry's, not one round trip after it.
+          ...home
+            .filter((c) => !c.isEntry && !out.includes(`href="./${c.fileName}"`))
+            .map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`),
+          `<style>${css}</style>`,
+          // Holds taps on the first frame until the app can take them (public/early-taps.js).
+          '<script src="./early-taps.js" async></script>',
+        ];
+        out = out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
+        return out.replace(ROOT_DIV, `<div id="root">${markup}</div>`);
+      },
+    },
+  };
+}

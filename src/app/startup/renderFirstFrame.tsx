@@ -1,0 +1,31 @@
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
+import { AppRoot } from '@/app/AppRoot';
+import { loadHomePage } from '@/app/navigation/pages';
+import { readBuildSettings } from '@/config/buildSettings';
+import { buildAppSettings } from '@/config/shippedSettings';
+import { BannerAdUnit } from '@/monetisation/BannerAdUnit';
+import { createFakePlatform } from '@/platform/fake';
+import { createAppServices } from './startApp';
+
+/**
+ * The markup of the app's first frame (the home page), written into `index.html` at build time
+ * so the page paints before any script has run; the client hydrates it. The first frame depends
+ * on the configuration only: no device call is made before it, so stand-ins serve as platform.
+ */
+export async function renderFirstFrame(): Promise<string> {
+  const platform = createFakePlatform();
+  const settings = buildAppSettings(platform.fonts, readBuildSettings());
+  await loadHomePage(settings);
+  const services = createAppServices(settings, platform);
+  // The ads start-up registers the banner units before the client's first frame, so the
+  // banner's box is part of that frame: it must be here too.
+  services.bannerManager.register(
+    settings.bannerUnits.map((u) => new BannerAdUnit(u.adUnitId, platform)),
+  );
+  return renderToString(
+    <StrictMode>
+      <AppRoot services={services} />
+    </StrictMode>,
+  );
+}

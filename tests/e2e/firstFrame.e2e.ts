@@ -1,0 +1,61 @@
+import { appUrl, expect, test } from './support/fixtures';
+
+const HOME = '/dashboard_1635156211_cd24fa68a6';
+const TILE_TITLES = [
+  'tundrel bass sound 1',
+  'tundrel bass sound 3',
+  'tundrel bass sound 3',
+  ...[4, 5, 6, 7, 8, 9, 10].map((n) => `tundrel bass sound ${n}`),
+  'rate us',
+];
+/** The entry script, which every other script of the app waits for. */
+const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+
+test('the HTML alone draws the dashboard with its tiles in their order', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  const home = page.locator(`[data-route="${HOME}"]`);
+  await expect(home).toBeVisible();
+  await expect(home.locator('.tbs-tile button')).toHaveText(TILE_TITLES);
+  await expect(home.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await context.close();
+});
+
+test('the app takes the first frame over without redrawing it', async ({ page, pageErrors }) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await page.goto(appUrl());
+  const first = await page.locator('.tbs-tile button').first().elementHandle();
+  // Hydrated: the About button has its handler and opens its page.
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.locator('.tbs-page').last()).toHaveAttribute('data-route', '/about');
+  // The first frame's nodes are the app's own (not replaced by a fresh render), styled inline.
+  expect(await first.evaluate((n) => n.isConnected)).toBe(true);
+  const card = page.locator('.tbs-tile-card').first();
+  await expect(card).toHaveCSS('border-radius', '45px');
+  expect(await card.evaluate((n) => (n as HTMLElement).style.borderRadius)).toBe('45px');
+  expect(consoleErrors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a tap on a tile before the app has started opens that tile once it has', async ({ page }) => {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(ENTRY_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  const tile = page.getByRole('button', { name: 'tundrel bass sound 4' });
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await expect(page.locator('.tbs-page')).toHaveCount(1);
+  release();
+  const top = page.locator('.tbs-page').last();
+  await expect(top).toHaveAttribute('data-route', /^\/audioplayer_/);
+  await expect(top.getByTestId('track-title')).toHaveText('tundrel bass sound 4');
+  await expect(page.locator('.tbs-page')).toHaveCount(2);
+});
