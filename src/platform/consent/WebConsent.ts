@@ -10,8 +10,19 @@ export const CONSENT_ANSWER_KEY = 'consentFormAnswer';
 /** Shows the consent form and resolves with the user's answer. */
 export type AskForConsent = () => Promise<boolean>;
 
+/** Resolves once the page has loaded and the main thread is idle (2 s at the latest). */
+function idleAfterLoad(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => requestIdleCallback(() => resolve(), { timeout: 2000 });
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+}
+
 const askWithDialog: AskForConsent = async () => {
-  // The dialog (and MUI with it) loads only when a form is actually shown.
+  // The dialog (and MUI with it) loads only when a form is shown, and only once the first
+  // screen is up and settled: the form never competes with it.
+  await idleAfterLoad();
   const { renderConsentDialog } = await import('./ConsentDialog');
   return renderConsentDialog();
 };
