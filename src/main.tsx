@@ -18,10 +18,11 @@ const adManager = import('@/monetisation/AdManager').then((m) => m.AdManager);
 preloadPage('DashboardEntry');
 registerServiceWorker();
 
-void createPlatform().then((platform) => {
+const build = readBuildSettings();
+void createPlatform({ consentGeography: build.consentDebugGeography }).then((platform) => {
   startApp({
     platform,
-    buildSettings: (p) => buildAppSettings(p.fonts, readBuildSettings()),
+    buildSettings: (p) => buildAppSettings(p.fonts, build),
     startAds: (settings, context) => adManager.then((ads) => ads.start(settings, context)),
     attachRoot: (services) => {
       const root = document.getElementById('root')!;

@@ -11,6 +11,16 @@ export function median(values) {
 
 export const gzipKb = (buffer) => gzipSync(buffer, { level: 9 }).length / 1024;
 
+/**
+ * A returning user who answered the consent form of the EEA build, so that it does not cover
+ * the screens an interaction measure taps.
+ */
+export const CONSENT_ANSWERED = `
+  try {
+    if (localStorage.getItem('consentFormAnswer') === null) localStorage.setItem('consentFormAnswer', 'true');
+  } catch {}
+`;
+
 /** Marks `window.__tbsHomePainted` with the time of the first frame that shows the home page. */
 export const HOME_PAINT_PROBE = `
   (() => {

@@ -1,7 +1,7 @@
 // What a tap costs: tile tap to the painted player page, and the first press on play to the
 // audio's `playing` event, each from the input event's own timestamp; plus the artwork read and
 // the main thread's blocking time over the whole visit.
-import { HOME_PAINT_PROBE, median } from './common.mjs';
+import { CONSENT_ANSWERED, HOME_PAINT_PROBE, median } from './common.mjs';
 
 const PLAYER_ROUTE_PREFIX = '/audioplayer_';
 
@@ -66,6 +66,7 @@ async function oneVisit(browser, url, tileIndex, tracePlay) {
   const page = await context.newPage();
   await page.addInitScript(HOME_PAINT_PROBE);
   await page.addInitScript(INTERACTION_PROBE);
+  await page.addInitScript(CONSENT_ANSWERED);
   await page.goto(url);
   await page.waitForFunction(() => window.__tbsHomePainted !== undefined);
   // A user looks at the home page for a moment before tapping; idle-time preloading runs then.

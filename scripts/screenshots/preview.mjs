@@ -72,6 +72,16 @@ export async function openPhone() {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  // Answered before, so the consent form of the EEA build does not cover the screens.
+  await page.addInitScript(() => {
+    try {
+      if (localStorage.getItem('consentFormAnswer') === null) {
+        localStorage.setItem('consentFormAnswer', 'true');
+      }
+    } catch {
+      // opaque origins have no storage
+    }
+  });
   const shot = async (name) => {
     // Fonts (icon fonts included) must be in before the picture is taken.
     await page.evaluate(() => document.fonts.ready);

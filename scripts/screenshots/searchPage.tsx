@@ -17,15 +17,16 @@ const settings = withDashboardActions(shippedSettings(), [
   { kind: 'SearchAction' },
   { kind: 'AboutAction' },
 ]);
+const platform = createFakePlatform();
 createRoot(document.getElementById('root')!).render(
   <AppRoot
     services={{
       settings,
-      platform: createFakePlatform(),
+      platform,
       holder: new ActivePlayerHolder(),
       audioHandlers: new AudioHandlerHolder(),
       launcher: new ActivityLauncher(),
-      ratePrompter: new RatePrompter(),
+      ratePrompter: new RatePrompter(platform),
       bannerManager: new BannerManager(),
     }}
   />,

@@ -1,15 +1,34 @@
+import '@/app/app.css';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import type { Navigator } from '@/app/navigation/Navigator';
 import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
-import type { RouteEntry } from '@/config/records';
+import type { AppSettings, RouteEntry } from '@/config/records';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { RatePrompter } from '@/monetisation/RatePrompter';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { shippedSettings } from '@/screens/frame/testing/settings';
 import { ActivePlayerHolder } from './ActivePlayerHolder';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
 import { ActivityLauncher } from './launcher/ActivityLauncher';
+
+function servicesFor(
+  platform: FakePlatform,
+  settings: AppSettings = shippedSettings(),
+  ratePrompter: RatePrompter = new RatePrompter(platform),
+): AppServices {
+  return {
+    settings,
+    platform,
+    holder: new ActivePlayerHolder(),
+    audioHandlers: new AudioHandlerHolder(),
+    launcher: new ActivityLauncher(),
+    ratePrompter,
+    bannerManager: new BannerManager(),
+  };
+}
 
 describe('AppRoot', () => {
   it('shows the error panel, not an empty page, when the navigator itself fails to draw', async () => {
@@ -21,15 +40,7 @@ describe('AppRoot', () => {
         : e,
     );
     const platform = createFakePlatform();
-    const services: AppServices = {
-      settings: { ...settings, routeEntries: broken },
-      platform,
-      holder: new ActivePlayerHolder(),
-      audioHandlers: new AudioHandlerHolder(),
-      launcher: new ActivityLauncher(),
-      ratePrompter: new RatePrompter(),
-      bannerManager: new BannerManager(),
-    };
+    const services = servicesFor(platform, { ...settings, routeEntries: broken });
     const screen = await render(<AppRoot services={services} />);
     const panel = screen.getByRole('alert', { name: 'Error' });
     await expect.element(panel).toBeVisible();
@@ -40,5 +51,37 @@ describe('AppRoot', () => {
       .element(panel.getByRole('button', { name: 'Try again', exact: true }))
       .toBeVisible();
     expect(platform.crashReports.events.map((e) => (e.error as Error).name)).toEqual(['TypeError']);
+  });
+
+  it('initialises the rate prompt once, before any page checks it, under StrictMode too', async () => {
+    const platform = createFakePlatform();
+    const calls: string[] = [];
+    class RecordingPrompter extends RatePrompter {
+      override init(settings: AppSettings) {
+        calls.push('init');
+        return super.init(settings);
+      }
+      override maybeShowRateDialog(navigator: Navigator) {
+        calls.push('check');
+        super.maybeShowRateDialog(navigator);
+      }
+    }
+    const services = servicesFor(platform, undefined, new RecordingPrompter(platform));
+    const screen = await render(
+      <StrictMode>
+        <AppRoot services={services} />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
+    // Frames pass until the page's after-frame check has run.
+    await expect
+      .poll(() => {
+        platform.clock.advance(16);
+        return calls;
+      })
+      .toContain('check');
+    expect(calls[0]).toBe('init');
+    expect(calls.filter((c) => c === 'init')).toHaveLength(1);
+    expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
   });
 });

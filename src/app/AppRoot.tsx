@@ -39,6 +39,27 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
   return navigator;
 }
 
+const setUp = new WeakSet<AppServices>();
+
+/**
+ * The shell's first setup, once per process: the rate prompt starts reading its stored values,
+ * then the first-launch gate runs. It runs while the root's state is created, before the first
+ * build, so it precedes every page's rate check (React runs a child's effects before its
+ * parent's, so an effect of the root would come too late).
+ */
+function firstSetup(services: AppServices): void {
+  if (setUp.has(services)) return; // StrictMode creates the state twice
+  setUp.add(services);
+  const { platform } = services;
+  // Neither is awaited; a failure ends as a crash report.
+  void services.ratePrompter.init(services.settings);
+  void runFirstLaunchGate({
+    preferences: platform.preferences,
+    logs: platform.logs,
+    showAfterFirstFrame: () => Promise.resolve(),
+  });
+}
+
 function preloadOtherPages(settings: AppSettings): void {
   const home = homeKind(settings);
   const kinds = new Set(settings.routeEntries.map((e) => e.kind));
@@ -52,21 +73,14 @@ function preloadOtherPages(settings: AppSettings): void {
 
 /** The root view: services and the navigator with its pages. */
 export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
-  const [navigator] = useState(() => createNavigator(services, systemBack));
+  const [navigator] = useState(() => {
+    firstSetup(services);
+    return createNavigator(services, systemBack);
+  });
   const { settings, platform } = services;
   const [firstCommit] = useState(() => onFirstCommit);
 
   useEffect(() => firstCommit?.(), [firstCommit]);
-
-  useEffect(() => {
-    // First setup, once per process.
-    void services.ratePrompter.init(settings);
-    void runFirstLaunchGate({
-      preferences: platform.preferences,
-      logs: platform.logs,
-      showAfterFirstFrame: () => Promise.resolve(),
-    });
-  }, [services, settings, platform]);
 
   useEffect(() => {
     // The web's test interstitials sit on the stack like the drawer: one back action closes them.

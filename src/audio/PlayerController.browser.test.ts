@@ -40,7 +40,11 @@ afterEach(async () => {
 
 async function openScreen(track: TrackInput) {
   const clock = new FakeClock();
-  const platform = { ...createWebPlatform(), clock, logs: new FakeLogs() };
+  const platform = {
+    ...createWebPlatform({ consentGeography: 'not_eea' }),
+    clock,
+    logs: new FakeLogs(),
+  };
   const activePlayer = new ActivePlayerHolder();
   const route = '/audioplayer_test';
   const c = new PlayerController({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPlaceholderAddress } from './buildSettings';
+import { consentGeographyOf, isPlaceholderAddress } from './buildSettings';
 
 describe('isPlaceholderAddress', () => {
   it.each([
@@ -11,5 +11,18 @@ describe('isPlaceholderAddress', () => {
     ['not a url', false],
   ])('%s → %s', (address, expected) => {
     expect(isPlaceholderAddress(address)).toBe(expected);
+  });
+});
+
+describe('consentGeographyOf', () => {
+  it.each([
+    ['eea', 'eea'],
+    ['not_eea', 'not_eea'],
+    [' NOT_EEA ', 'not_eea'],
+    [undefined, 'eea'],
+    ['', 'eea'],
+    ['not-eea', 'eea'],
+  ])('%j → %s', (value, expected) => {
+    expect(consentGeographyOf(value)).toBe(expected);
   });
 });

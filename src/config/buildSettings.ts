@@ -14,6 +14,8 @@ export interface BuildSettings {
   readonly developerPageUrl: string;
   readonly developerName: string;
   readonly privacyPolicyUrl: string;
+  /** Region whose consent rules the browser build follows: `eea` (consent required) or `not_eea`. */
+  readonly consentDebugGeography: 'eea' | 'not_eea';
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -35,6 +37,11 @@ function read(key: string, fallback: string): string {
   return value === undefined ? fallback : value;
 }
 
+/** Anything but `not_eea` counts as the EEA: asking for consent is the safe side. */
+export function consentGeographyOf(value: string | undefined): 'eea' | 'not_eea' {
+  return value?.trim().toLowerCase() === 'not_eea' ? 'not_eea' : 'eea';
+}
+
 export function readBuildSettings(): BuildSettings {
   return {
     reportingServerUrl: read('VITE_REPORTING_SERVER_URL', 'https://reporting.example.invalid'),
@@ -51,5 +58,6 @@ export function readBuildSettings(): BuildSettings {
     developerPageUrl: read('VITE_DEVELOPER_PAGE_URL', 'https://developer.example.invalid/tundrel'),
     developerName: read('VITE_DEVELOPER_NAME', 'Tundrel'),
     privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', 'https://privacy.example.invalid/tundrel'),
+    consentDebugGeography: consentGeographyOf(env.VITE_CONSENT_DEBUG_GEOGRAPHY),
   };
 }

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
 import type { AppSettings } from '@/config/records';
+import type { DevicePlatform } from '@/platform/device/Device';
 import { FakeDevice } from '@/platform/device/FakeDevice';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { TrackingStatus } from '@/platform/tracking/TrackingAuthorization';
 import { setUsageReporter, usageReporter } from '@/reporting/reporterInstance';
 import { AdManager } from './AdManager';
 import { BannerManager } from './BannerManager';
+import { CONSENT_FORM_OPTIONS } from './ConsentManager';
 import { InterstitialManager } from './InterstitialManager';
 import { settings as shipped } from './testing/interstitialSetup';
 
@@ -97,5 +100,88 @@ describe('ads start-up', () => {
     await run;
     expect(platform.http.requests).toEqual([]);
     expect(platform.logs.logLines[0]).toBe('Error: No reporting settings');
+  });
+});
+
+describe('tracking authorisation and consent in the ads start-up', () => {
+  const on = (platform: DevicePlatform) =>
+    createFakePlatform({ device: new FakeDevice({ platform, androidSdkLevel: 30 }) });
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('on iOS waits for the tracking answer, whatever it is, before consent and the SDK', async () => {
+    const platform = on('ios');
+    platform.consent.status = 'required';
+    let answer!: (status: TrackingStatus) => void;
+    platform.tracking.answer = () => new Promise((resolve) => (answer = resolve));
+    const { run } = start(withServer, platform);
+    await flush();
+    expect(platform.tracking.requests).toBe(1);
+    expect(platform.consent.statusReads).toBe(0);
+    expect(platform.ads.calls).toEqual([]);
+    answer('denied');
+    await run;
+    expect(platform.consent.formsRequested).toHaveLength(1);
+    expect(platform.ads.calls[0]).toBe('initialize');
+  });
+
+  it.each<DevicePlatform>(['android', 'web'])('on %s asks for no tracking', async (kind) => {
+    const platform = on(kind);
+    await start(withServer, platform).run;
+    expect(platform.tracking.requests).toBe(0);
+    expect(platform.ads.calls[0]).toBe('initialize');
+  });
+
+  it('on iOS without any ad unit asks for neither tracking nor consent', async () => {
+    const platform = on('ios');
+    const none = { ...withServer, bannerUnits: [], interstitialUnits: [], otherAdUnits: [] };
+    await start(none, platform).run;
+    expect(platform.tracking.requests).toBe(0);
+    expect(platform.consent.statusReads).toBe(0);
+    expect(platform.consent.formsRequested).toEqual([]);
+  });
+
+  it('ends when the tracking request fails: no consent flow, no SDK', async () => {
+    const platform = on('ios');
+    platform.tracking.answer = () => Promise.reject(new Error('ATT unavailable'));
+    const { run, launcher } = start(withServer, platform);
+    await expect(run).rejects.toThrow('ATT unavailable');
+    expect(platform.consent.statusReads).toBe(0);
+    expect(platform.ads.calls).toEqual([]);
+    expect(launcher.launchHooks).toEqual([]);
+  });
+
+  it.each<DevicePlatform>(['android', 'ios', 'web'])(
+    'on %s initialises the SDK while the consent form is still open',
+    async (kind) => {
+      const platform = on(kind);
+      platform.consent.status = 'required';
+      platform.consent.showConsentForm = () => new Promise<boolean>(() => {});
+      const { run, launcher } = start(withServer, platform);
+      await run;
+      expect(platform.ads.calls[0]).toBe('initialize');
+      expect(launcher.launchHooks).toHaveLength(2);
+    },
+  );
+
+  it('logs a failing consent component, and ads initialise all the same', async () => {
+    const platform = on('android');
+    platform.consent.formError = new Error('Consent form unavailable');
+    const { run, launcher } = start(withServer, platform);
+    await run;
+    await flush();
+    expect(platform.logs.logLines).toContain('Consent form unavailable');
+    expect(platform.ads.calls[0]).toBe('initialize');
+    expect(launcher.launchHooks).toHaveLength(2);
+  });
+
+  it('on Android asks for the consent form at every start and logs its answer', async () => {
+    const platform = on('android');
+    platform.consent.status = 'obtained';
+    await start(withServer, platform).run;
+    await flush();
+    expect(platform.consent.formsRequested).toEqual([
+      { isForTest: false, testDeviceId: CONSENT_FORM_OPTIONS.testDeviceId },
+    ]);
+    expect(platform.logs.logLines).toContain('GDPR dialog value is true');
   });
 });

@@ -32,6 +32,12 @@ export const AdManager = {
     const interstitials = new InterstitialManager(platform.clock);
     UsageReporter.create(reportingSettings(settings), interstitials, platform);
 
+    const unitLists = [settings.otherAdUnits, settings.interstitialUnits, settings.bannerUnits];
+    if (platform.device.platform === 'ios' && unitLists.some((list) => list.length > 0)) {
+      // Asked before anything else touches the SDK; whatever the answer, the start-up goes on.
+      await platform.tracking.requestTrackingAuthorization();
+    }
+
     if (platform.device.platform === 'android') {
       const info = await platform.device.getInfo();
       if (info.androidSdkLevel !== undefined && info.androidSdkLevel < MIN_ANDROID_SDK) return;

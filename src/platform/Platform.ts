@@ -15,6 +15,9 @@ import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import type { PermissionHandler } from './permissions/PermissionHandler';
 import type { SystemBack } from './systemBack/SystemBack';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
+import type { Consent } from './consent/Consent';
+import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
+import type { StoreReview } from './storeReview/StoreReview';
 import type { Http } from './http/HttpClient';
 import type { AdsSdk } from './ads/AdsSdk';
 
@@ -40,6 +43,9 @@ export interface Platform {
   readonly permissions: PermissionHandler;
   readonly systemBack: SystemBack;
   readonly launchScreen: LaunchScreen;
+  readonly consent: Consent;
+  readonly tracking: TrackingAuthorization;
+  readonly storeReview: StoreReview;
   readonly http: Http;
   readonly ads: AdsSdk;
 }

@@ -4,6 +4,9 @@ import { registerServiceWorker } from './pwa/registerServiceWorker';
 import { SentryCrashReports } from './crashReports/SentryCrashReports';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 import { WebHttpClient } from './http/WebHttpClient';
+import { WebConsent } from './consent/WebConsent';
+import { WebStoreReview } from './storeReview/WebStoreReview';
+import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebDevice } from './device/WebDevice';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebAppLifecycle } from './lifecycle/WebAppLifecycle';
@@ -33,13 +36,18 @@ describe('createPlatform in a browser', () => {
     ['systemBack', WebSystemBack],
     ['launchScreen', WebLaunchScreen],
     ['ads', WebAdsSdk],
+    ['consent', WebConsent],
+    ['tracking', WebTrackingAuthorization],
+    ['storeReview', WebStoreReview],
   ] as const)('gives the web %s', async (field, type) => {
-    const platform = await createPlatform();
+    const platform = await createPlatform({ consentGeography: 'eea' });
     expect(platform[field]).toBeInstanceOf(type);
   });
 
   it('makes fetch clients', async () => {
-    expect((await createPlatform()).http.createClient()).toBeInstanceOf(WebHttpClient);
+    expect((await createPlatform({ consentGeography: 'eea' })).http.createClient()).toBeInstanceOf(
+      WebHttpClient,
+    );
   });
 
   it('registers the service worker once the page has loaded', () => {

@@ -5,6 +5,9 @@ import { WebAssetBundle } from './assets/WebAssetBundle';
 import { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
 import { createPlatform, isNativeShell } from './createPlatform';
 import { registerServiceWorker } from './pwa/registerServiceWorker';
+import { CapacitorConsent } from './consent/CapacitorConsent';
+import { CapacitorStoreReview } from './storeReview/CapacitorStoreReview';
+import { CapacitorTrackingAuthorization } from './tracking/CapacitorTrackingAuthorization';
 import { CapacitorCrashReports } from './crashReports/CapacitorCrashReports';
 import { CapacitorDevice } from './device/CapacitorDevice';
 import { CapacitorHttpClient } from './http/CapacitorHttpClient';
@@ -37,15 +40,20 @@ describe('createPlatform inside the Android shell', () => {
     ['systemBack', CapacitorSystemBack],
     ['launchScreen', CapacitorLaunchScreen],
     ['ads', CapacitorAdsSdk],
+    ['consent', CapacitorConsent],
+    ['tracking', CapacitorTrackingAuthorization],
+    ['storeReview', CapacitorStoreReview],
     // What the WebView does as well as a browser.
     ['audioEngine', WebAudioEngineFactory],
     ['assets', WebAssetBundle],
   ] as const)('gives the Capacitor %s', async (field, type) => {
-    expect((await createPlatform())[field]).toBeInstanceOf(type);
+    expect((await createPlatform({ consentGeography: 'eea' }))[field]).toBeInstanceOf(type);
   });
 
   it('makes HTTP clients that go through CapacitorHttp', async () => {
-    expect((await createPlatform()).http.createClient()).toBeInstanceOf(CapacitorHttpClient);
+    expect((await createPlatform({ consentGeography: 'eea' })).http.createClient()).toBeInstanceOf(
+      CapacitorHttpClient,
+    );
   });
 
   it('never registers the service worker', () => {

@@ -1,5 +1,5 @@
 import type { Platform } from './Platform';
-import { createWebPlatform } from './web';
+import { createWebPlatform, type WebPlatformOptions } from './web';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -11,12 +11,14 @@ export function isNativeShell(): boolean {
   return cap?.isNativePlatform?.() === true;
 }
 
+export type PlatformOptions = WebPlatformOptions;
+
 /**
  * Picks the platform implementations once, at start-up: the Capacitor set inside the shells
  * (fetched on demand, so the web build's first load carries none of it), the web set elsewhere.
  */
-export async function createPlatform(): Promise<Platform> {
-  if (!isNativeShell()) return createWebPlatform();
+export async function createPlatform(options: PlatformOptions): Promise<Platform> {
+  if (!isNativeShell()) return createWebPlatform(options);
   const { createNativePlatform } = await import('./native');
   return createNativePlatform();
 }

@@ -16,6 +16,9 @@ import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
 import { FakePermissionHandler } from './permissions/FakePermissionHandler';
 import { FakeSystemBack } from './systemBack/FakeSystemBack';
 import { FakeLaunchScreen } from './launchScreen/FakeLaunchScreen';
+import { FakeConsent } from './consent/FakeConsent';
+import { FakeTrackingAuthorization } from './tracking/FakeTrackingAuthorization';
+import { FakeStoreReview } from './storeReview/FakeStoreReview';
 import { FakeHttp } from './http/FakeHttp';
 import { FakeAdsSdk } from './ads/FakeAdsSdk';
 
@@ -37,6 +40,9 @@ export interface FakePlatform extends Platform {
   readonly permissions: FakePermissionHandler;
   readonly systemBack: FakeSystemBack;
   readonly launchScreen: FakeLaunchScreen;
+  readonly consent: FakeConsent;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly storeReview: FakeStoreReview;
   readonly http: FakeHttp;
   readonly ads: FakeAdsSdk;
 }
@@ -61,6 +67,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     permissions: new FakePermissionHandler(),
     systemBack: new FakeSystemBack(),
     launchScreen: new FakeLaunchScreen(),
+    consent: new FakeConsent(),
+    tracking: new FakeTrackingAuthorization(),
+    storeReview: new FakeStoreReview(),
     http: new FakeHttp(),
     ads: new FakeAdsSdk(clock),
     ...overrides,

@@ -1,5 +1,8 @@
 import type { Platform } from './Platform';
 import { CapacitorAdsSdk } from './ads/CapacitorAdsSdk';
+import { CapacitorConsent } from './consent/CapacitorConsent';
+import { CapacitorStoreReview } from './storeReview/CapacitorStoreReview';
+import { CapacitorTrackingAuthorization } from './tracking/CapacitorTrackingAuthorization';
 import { RecordingAnalytics } from './analytics/RecordingAnalytics';
 import { WebAssetBundle } from './assets/WebAssetBundle';
 import { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
@@ -47,6 +50,9 @@ export function createNativePlatform(): Platform {
     permissions: new CapacitorPermissionHandler(),
     systemBack: new CapacitorSystemBack(),
     launchScreen: new CapacitorLaunchScreen(),
+    consent: new CapacitorConsent(),
+    tracking: new CapacitorTrackingAuthorization(),
+    storeReview: new CapacitorStoreReview(),
     http: new CapacitorHttpFactory(clock),
     ads: new CapacitorAdsSdk(),
   };

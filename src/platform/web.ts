@@ -16,14 +16,23 @@ import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
+import { WebConsent, type ConsentGeography } from './consent/WebConsent';
+import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
+import { WebStoreReview } from './storeReview/WebStoreReview';
 import { WebHttp } from './http/WebHttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  /** The region whose consent rules apply (the browser cannot tell where it is). */
+  readonly consentGeography: ConsentGeography;
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform {
   const logs = new ConsoleLogs();
   const clock = new SystemClock();
+  const preferences = new WebPreferences(logs);
   return {
-    preferences: new WebPreferences(logs),
+    preferences,
     clock,
     logs,
     crashReports: new SentryCrashReports(),
@@ -40,6 +49,9 @@ export function createWebPlatform(): Platform {
     permissions: new WebPermissionHandler(),
     systemBack: new WebSystemBack(),
     launchScreen: new WebLaunchScreen(),
+    consent: new WebConsent(preferences, options.consentGeography),
+    tracking: new WebTrackingAuthorization(),
+    storeReview: new WebStoreReview(),
     http: new WebHttp(undefined, clock),
     ads: new WebAdsSdk(clock),
   };

@@ -44,16 +44,39 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+async function seriousViolations(page: Page): Promise<string[]> {
+  // Transitions settled, so colours are measured as they stay.
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 for (const [screen, reach] of SCREENS) {
   test(`the ${screen} has no serious or critical accessibility violation`, async ({ page }) => {
     await page.goto(appUrl());
     await reach(page);
-    // Transitions settled, so colours are measured as they stay.
-    await page.waitForTimeout(400);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(serious).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }
+
+test.describe('the consent form', () => {
+  test.use({ consentAnswered: false });
+  test('has no serious or critical accessibility violation', async ({ page }) => {
+    await page.goto(appUrl());
+    await expect(page.getByRole('dialog', { name: 'Your data and ads' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test('the rate dialog has no serious or critical accessibility violation', async ({ page }) => {
+  const firstStart = new Date('2026-03-02T09:00:00Z').getTime();
+  await page.clock.setFixedTime(firstStart);
+  await page.goto(appUrl());
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('1');
+  await page.clock.setFixedTime(firstStart + 4 * 24 * 60 * 60 * 1000);
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});

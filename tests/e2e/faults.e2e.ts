@@ -19,6 +19,11 @@ test('starts normally where the browser blocks site storage, with one developer-
     if (message.type() === 'debug') developerLines.push(message.text());
   });
   await page.goto(appUrl());
+  // Nowhere to keep an earlier answer: the consent form comes up again, and is answered.
+  await page
+    .getByRole('dialog', { name: 'Your data and ads' })
+    .getByRole('button', { name: 'Consent', exact: true })
+    .click();
   await page.getByRole('button', { name: SOUND, exact: true }).click();
   const player = page.locator('.tbs-page').last();
   await expect(player.getByTestId('track-title')).toHaveText(SOUND);

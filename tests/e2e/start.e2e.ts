@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
-import { expect, test } from '@playwright/test';
+// The consent form of the default (EEA) build is answered beforehand, as for every test not about it.
+import { expect, test } from './support/fixtures';
 
 const SERVED = /tundrel bass sound is served at (\S+)/g;
 

@@ -35,7 +35,7 @@ export function createAppServices(settings: AppSettings, platform: Platform): Ap
     holder: new ActivePlayerHolder(),
     audioHandlers: new AudioHandlerHolder(),
     launcher: new ActivityLauncher(),
-    ratePrompter: new RatePrompter(),
+    ratePrompter: new RatePrompter(platform),
     bannerManager: new BannerManager(),
   };
 }

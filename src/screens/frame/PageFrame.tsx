@@ -27,16 +27,18 @@ export interface PageFrameProps {
  * banner strip when banners are on, and the rate prompt's chance after each build.
  */
 export function PageFrame({ activity, children }: PageFrameProps) {
-  const { settings, ratePrompter } = useServices();
+  const { settings, ratePrompter, platform } = useServices();
   const navigator = useNavigator();
   const theme = activity.theme ?? settings.theme;
   const withDrawer = hasDrawer(activity.navigation);
   const drawer = useOverlay();
   const edgeDrag = useRef<{ x: number; y: number } | null>(null);
 
-  // Runs after every commit of the page, once the frame is on screen.
+  // After every build of the page, once its frame is on screen. Builds within one frame share
+  // one check; a page gone before its frame checks nothing.
   useEffect(() => {
-    void ratePrompter.maybeShowRateDialog(navigator);
+    const timer = platform.clock.afterNextFrame(() => ratePrompter.maybeShowRateDialog(navigator));
+    return () => timer.cancel();
   });
 
   const controls = useMemo<FrameControls>(

@@ -225,12 +225,20 @@ describe('page frame', () => {
     class CountingPrompter extends RatePrompter {
       override maybeShowRateDialog(navigator: Parameters<RatePrompter['maybeShowRateDialog']>[0]) {
         calls.push(navigator);
-        return Promise.resolve();
       }
     }
-    const { navigator, screen } = await renderApp({ ratePrompter: new CountingPrompter() });
+    const { navigator, screen, platform } = await renderApp({
+      ratePrompter: new CountingPrompter(createFakePlatform()),
+    });
     await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
-    expect(calls.length).toBeGreaterThan(0);
+    expect(calls).toEqual([]);
+    // Frames pass until the page's after-frame check has run.
+    await expect
+      .poll(() => {
+        platform.clock.advance(16);
+        return calls.length;
+      })
+      .toBeGreaterThan(0);
     expect(calls.every((n) => n === navigator)).toBe(true);
   });
 });

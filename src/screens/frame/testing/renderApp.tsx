@@ -46,7 +46,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     holder: new ActivePlayerHolder(),
     audioHandlers: new AudioHandlerHolder(),
     launcher: options.launcher ?? new ActivityLauncher(),
-    ratePrompter: options.ratePrompter ?? new RatePrompter(),
+    ratePrompter: options.ratePrompter ?? new RatePrompter(platform),
     bannerManager: options.bannerManager ?? new BannerManager(),
   };
   const back = new FakeSystemBack();

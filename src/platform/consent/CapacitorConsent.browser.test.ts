@@ -1,0 +1,87 @@
+import { shell } from '../testing/androidShell';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NativeError } from '../testing/FakeNativeShell';
+import { CapacitorStoreReview } from '../storeReview/CapacitorStoreReview';
+import { CapacitorTrackingAuthorization } from '../tracking/CapacitorTrackingAuthorization';
+import { CapacitorConsent } from './CapacitorConsent';
+
+const SHIPPED = { isForTest: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' };
+const info = (status: string, canRequestAds = status !== 'REQUIRED') => ({
+  status,
+  canRequestAds,
+  isConsentFormAvailable: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+});
+const fail = () => {
+  throw new NativeError('Error loading consent form');
+};
+
+beforeEach(() => shell.reset());
+
+describe('CapacitorConsent', () => {
+  it.each([
+    ['not required in the region', info('NOT_REQUIRED'), undefined, ['requestConsentInfo'], true],
+    ['given before', info('OBTAINED'), undefined, ['requestConsentInfo'], true],
+    [
+      'given now',
+      info('REQUIRED'),
+      () => info('OBTAINED', true),
+      ['requestConsentInfo', 'showConsentForm'],
+      true,
+    ],
+    [
+      'dismissed without an answer',
+      info('REQUIRED'),
+      () => info('REQUIRED'),
+      ['requestConsentInfo', 'showConsentForm'],
+      false,
+    ],
+    ['failing to load', info('REQUIRED'), fail, ['requestConsentInfo', 'showConsentForm'], false],
+  ])('resolves the form %s', async (_case, first, form, methods, expected) => {
+    shell.answer('AdMob', 'requestConsentInfo', () => first);
+    if (form) shell.answer('AdMob', 'showConsentForm', form);
+    expect(await new CapacitorConsent().showConsentForm(SHIPPED)).toBe(expected);
+    expect(shell.calls.map((c) => c.method)).toEqual(methods);
+  });
+
+  it('asks for the EEA and names the test device in test builds only', async () => {
+    shell.answer('AdMob', 'requestConsentInfo', () => info('NOT_REQUIRED'));
+    await new CapacitorConsent().showConsentForm(SHIPPED);
+    await new CapacitorConsent().showConsentForm({ ...SHIPPED, isForTest: true });
+    expect(shell.callsOf('AdMob', 'requestConsentInfo')).toEqual([
+      {},
+      { debugGeography: 1, testDeviceIdentifiers: ['0123456789ABCDEF0123456789ABCDEF'] },
+    ]);
+  });
+
+  it.each([
+    ['NOT_REQUIRED', 'notRequired'],
+    ['REQUIRED', 'required'],
+    ['OBTAINED', 'obtained'],
+    ['UNKNOWN', 'unknown'],
+  ])('reports the status %s as %s', async (status, expected) => {
+    shell.answer('AdMob', 'requestConsentInfo', () => info(status));
+    expect(await new CapacitorConsent().getConsentStatus()).toBe(expected);
+  });
+
+  it('reports unknown when the status cannot be read', async () => {
+    shell.answer('AdMob', 'requestConsentInfo', fail);
+    expect(await new CapacitorConsent().getConsentStatus()).toBe('unknown');
+  });
+});
+
+describe('tracking and the review prompt on Android', () => {
+  it('has no tracking prompt', async () => {
+    expect(await new CapacitorTrackingAuthorization().requestTrackingAuthorization()).toBe(
+      'notSupported',
+    );
+    expect(shell.calls).toEqual([]);
+  });
+
+  it('has no system review prompt', async () => {
+    const review = new CapacitorStoreReview();
+    expect(await review.isAvailable()).toBe(false);
+    await review.requestReview();
+    expect(shell.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import {
+  AdMob,
+  AdmobConsentDebugGeography,
+  AdmobConsentStatus,
+  type AdmobConsentInfo,
+} from '@capacitor-community/admob';
+import type { Consent, ConsentFormOptions, ConsentStatus } from './Consent';
+
+const STATUS: Record<AdmobConsentStatus, ConsentStatus> = {
+  [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdmobConsentStatus.REQUIRED]: 'required',
+  [AdmobConsentStatus.OBTAINED]: 'obtained',
+  [AdmobConsentStatus.UNKNOWN]: 'unknown',
+};
+
+/** AdMob's consent calls (Google's User Messaging Platform). */
+export class CapacitorConsent implements Consent {
+  async showConsentForm(options: ConsentFormOptions): Promise<boolean> {
+    try {
+      let info: AdmobConsentInfo = await AdMob.requestConsentInfo(
+        options.isForTest
+          ? {
+              debugGeography: AdmobConsentDebugGeography.EEA,
+              testDeviceIdentifiers: [options.testDeviceId],
+            }
+          : {},
+      );
+      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable !== false)
+        info = await AdMob.showConsentForm();
+      return (
+        info.status === AdmobConsentStatus.NOT_REQUIRED ||
+        (info.status === AdmobConsentStatus.OBTAINED && info.canRequestAds)
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  async getConsentStatus(): Promise<ConsentStatus> {
+    try {
+      return STATUS[(await AdMob.requestConsentInfo()).status] ?? 'unknown';
+    } catch {
+      return 'unknown';
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import './consentDialog.css';
+
+export const CONSENT_TITLE = 'Your data and ads';
+export const CONSENT_TEXT =
+  'This app is free because it shows ads. With your consent, our advertising partner uses data ' +
+  'from this device, such as an advertising identifier and how you use the app, to choose the ' +
+  'ads you see and to measure how they do. You can use the app either way. Your answer is kept ' +
+  'on this device.';
+
+interface ConsentDialogProps {
+  readonly onAnswer: (consented: boolean) => void;
+  readonly onClosed: () => void;
+}
+
+/** A choice the user has to make: without `onClose`, neither a tap outside nor Escape closes it. */
+function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
+  const [open, setOpen] = useState(true);
+  const answer = (consented: boolean) => {
+    setOpen(false);
+    onAnswer(consented);
+  };
+  return (
+    <Dialog
+      open={open}
+      aria-labelledby="tbs-consent-title"
+      aria-describedby="tbs-consent-text"
+      slotProps={{ transition: { onExited: onClosed } }}
+    >
+      <DialogTitle id="tbs-consent-title">{CONSENT_TITLE}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id="tbs-consent-text">{CONSENT_TEXT}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button className="tbs-consent-button" onClick={() => answer(false)}>
+          Do not consent
+        </Button>
+        <Button className="tbs-consent-button" variant="contained" onClick={() => answer(true)}>
+          Consent
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Shows the consent form over whatever is on screen, in a root of its own: the form may come up
+ * before the app's views are attached. Resolves with the answer once the user has given it.
+ */
+export function renderConsentDialog(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const container = document.createElement('div');
+    container.className = 'tbs-consent-root';
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    const closed = () => {
+      root.unmount();
+      container.remove();
+    };
+    root.render(<ConsentDialog onAnswer={resolve} onClosed={closed} />);
+  });
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakePreferences } from '../preferences/FakePreferences';
+import { CONSENT_ANSWER_KEY, WebConsent, type ConsentGeography } from './WebConsent';
+
+const options = { isForTest: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' };
+
+function consentIn(geography: ConsentGeography, answer: boolean | Error = true) {
+  const preferences = new FakePreferences();
+  const ask = vi.fn(() =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+  );
+  return { preferences, ask, consent: new WebConsent(preferences, geography, ask) };
+}
+
+describe('the browser consent component', () => {
+  it('outside the EEA needs no consent and shows no form', async () => {
+    const { consent, ask, preferences } = consentIn('not_eea');
+    expect(await consent.getConsentStatus()).toBe('notRequired');
+    expect(await consent.showConsentForm(options)).toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+    expect(preferences.writes).toEqual([]);
+  });
+
+  it.each([true, false])(
+    'in the EEA asks once, keeps the answer %s and reports consent obtained',
+    async (answer) => {
+      const { consent, ask, preferences } = consentIn('eea', answer);
+      expect(await consent.getConsentStatus()).toBe('required');
+      expect(await consent.showConsentForm(options)).toBe(answer);
+      expect(preferences.values.get(CONSENT_ANSWER_KEY)).toBe(answer);
+      expect(await consent.getConsentStatus()).toBe('obtained');
+
+      // A later start finds the stored answer and shows nothing.
+      const later = new WebConsent(preferences, 'eea', ask);
+      expect(await later.getConsentStatus()).toBe('obtained');
+      expect(await later.showConsentForm(options)).toBe(answer);
+      expect(ask).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows one form to two callers at once', async () => {
+    const { consent, ask } = consentIn('eea', true);
+    const answers = await Promise.all([
+      consent.showConsentForm(options),
+      consent.showConsentForm(options),
+    ]);
+    expect(answers).toEqual([true, true]);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns a form that cannot be shown into false, and asks again next time', async () => {
+    const { consent, preferences } = consentIn('eea', new Error('Failed to fetch module'));
+    expect(await consent.showConsentForm(options)).toBe(false);
+    expect(preferences.writes).toEqual([]);
+    expect(await consent.getConsentStatus()).toBe('required');
+  });
+
+  it('with unreadable storage reports unknown, still asks, and keeps the answer for the session', async () => {
+    const { consent, ask, preferences } = consentIn('eea', true);
+    preferences.failReads = true;
+    expect(await consent.getConsentStatus()).toBe('unknown');
+    expect(await consent.showConsentForm(options)).toBe(true);
+    expect(await consent.showConsentForm(options)).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(await consent.getConsentStatus()).toBe('obtained');
+  });
+
+  it('with full storage still answers', async () => {
+    const { consent, preferences } = consentIn('eea', false);
+    preferences.setBool = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    expect(await consent.showConsentForm(options)).toBe(false);
+    expect(await consent.getConsentStatus()).toBe('obtained');
+  });
+});
