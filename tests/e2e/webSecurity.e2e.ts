@@ -105,3 +105,30 @@ test('source maps are written but neither referenced by the served files nor pre
   }
   expect(readFileSync(join(BUILD, 'sw.js'), 'utf8')).not.toMatch(/\.map["']/);
 });
+
+test.describe('with the consent form and the rate dialog', () => {
+  test.use({ consentAnswered: false });
+
+  test('neither dialog breaks a policy rule', async ({ page }) => {
+    const day = 24 * 60 * 60 * 1000;
+    const firstStart = new Date('2026-03-02T09:00:00Z').getTime();
+    const violations = await watchPolicy(page);
+    await page.clock.setFixedTime(firstStart);
+    await page.goto(appUrl());
+    const consent = page.getByRole('dialog', { name: 'Your data and ads' });
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(consent).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches')))
+      .toBe('1');
+    expect(await violations()).toEqual([]);
+
+    await page.clock.setFixedTime(firstStart + 4 * day);
+    await page.reload();
+    const rate = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(rate).toBeVisible();
+    await rate.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(rate).toHaveCount(0);
+    expect(await violations()).toEqual([]);
+  });
+});
