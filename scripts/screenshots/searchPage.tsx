@@ -4,12 +4,8 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import '@/app/app.css';
 import { createRoot } from 'react-dom/client';
-import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
-import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { AppRoot } from '@/app/AppRoot';
-import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
-import { BannerManager } from '@/monetisation/BannerManager';
-import { RatePrompter } from '@/monetisation/RatePrompter';
+import { createAppServices } from '@/app/startup/startApp';
 import { createFakePlatform } from '@/platform/fake';
 import { shippedSettings, withDashboardActions } from '@/screens/frame/testing/settings';
 
@@ -19,15 +15,5 @@ const settings = withDashboardActions(shippedSettings(), [
 ]);
 const platform = createFakePlatform();
 createRoot(document.getElementById('root')!).render(
-  <AppRoot
-    services={{
-      settings,
-      platform,
-      holder: new ActivePlayerHolder(),
-      audioHandlers: new AudioHandlerHolder(),
-      launcher: new ActivityLauncher(),
-      ratePrompter: new RatePrompter(platform),
-      bannerManager: new BannerManager(),
-    }}
-  />,
+  <AppRoot services={createAppServices(settings, platform)} />,
 );

@@ -3,31 +3,20 @@ import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { Navigator } from '@/app/navigation/Navigator';
-import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import type { AppSettings, RouteEntry } from '@/config/records';
-import { BannerManager } from '@/monetisation/BannerManager';
 import { RatePrompter } from '@/monetisation/RatePrompter';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { shippedSettings } from '@/screens/frame/testing/settings';
-import { ActivePlayerHolder } from './ActivePlayerHolder';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
-import { ActivityLauncher } from './launcher/ActivityLauncher';
+import { createAppServices } from './startup/startApp';
 
 function servicesFor(
   platform: FakePlatform,
   settings: AppSettings = shippedSettings(),
   ratePrompter: RatePrompter = new RatePrompter(platform),
 ): AppServices {
-  return {
-    settings,
-    platform,
-    holder: new ActivePlayerHolder(),
-    audioHandlers: new AudioHandlerHolder(),
-    launcher: new ActivityLauncher(),
-    ratePrompter,
-    bannerManager: new BannerManager(),
-  };
+  return { ...createAppServices(settings, platform), ratePrompter };
 }
 
 describe('AppRoot', () => {
