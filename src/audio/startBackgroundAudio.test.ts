@@ -87,6 +87,21 @@ describe('startBackgroundAudio', () => {
     expect(session.press('pause')).toBe(true);
   });
 
+  it('keeps an older start that sounds late from taking the media session back', async () => {
+    const platform = createFakePlatform();
+    const older = await startBackgroundAudio(platform, 'com.tundrel.com', 0, [track('a')]);
+    let sound!: () => void;
+    const olderEngine = platform.audioEngine.lastPlayer as FakeAudioEngine<unknown>;
+    olderEngine.whenSounding = () => new Promise<void>((resolve) => (sound = resolve));
+    await older.play();
+    await afterQueuedTasks();
+    await startBackgroundAudio(platform, 'com.tundrel.com', 0, [track('b')]);
+    await afterQueuedTasks();
+    sound();
+    await afterQueuedTasks();
+    expect(platform.mediaSession.metadata?.title).toBe('sound b');
+  });
+
   it('lets only the newest handler drive the media session', async () => {
     const first = await start(['a']);
     const second = await startBackgroundAudio(first.platform, 'com.tundrel.com', 0, [track('b')]);
