@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
+import { startAfterPaintPlugin } from './scripts/prerender/startAfterPaintPlugin.ts';
 
 /**
  * The first screen waits for the ads start-up, which is a chunk of its own: fetch it alongside
@@ -43,6 +44,7 @@ export default defineConfig({
     firstFramePlugin(),
     cspPlugin(),
     preloadAdsStartup(),
+    startAfterPaintPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/pwa',

@@ -1,6 +1,7 @@
 // Keeps the taps that land on the home page's first frame (written into the HTML) before its
-// code has started, so the app can replay them once it is ready. Loaded as a file of its own:
-// the page's content security policy allows no inline script.
+// code has started, so the app can replay them once it is ready; and starts that code once the
+// frame has been painted. Loaded as a file of its own: the page's content security policy allows
+// no inline script.
 (function () {
   var taps = [];
   function buttons() {
@@ -24,4 +25,52 @@
       return held;
     },
   };
+
+  // The build names the app's entry and the modules it needs at once on this script's element.
+  var self = document.currentScript;
+  var entry = self && self.getAttribute('data-entry');
+  if (!entry) return;
+  var preloads = (self.getAttribute('data-preload') || '').split(' ').filter(Boolean);
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var head = document.head;
+    for (var i = 0; i < preloads.length; i += 1) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = preloads[i];
+      head.appendChild(link);
+    }
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = entry;
+    head.appendChild(script);
+  }
+  // A hidden page paints nothing until it is shown: start at once. Otherwise start once the
+  // first frame has reached the screen, or, where paints are not reported, a frame after it.
+  var paints =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;
+  if (document.visibilityState === 'hidden') start();
+  else if (paints) {
+    new PerformanceObserver(function (list, observer) {
+      var entries = list.getEntries();
+      for (var i = 0; i < entries.length; i += 1) {
+        if (entries[i].name === 'first-contentful-paint') {
+          observer.disconnect();
+          start();
+        }
+      }
+    }).observe({ type: 'paint', buffered: true });
+    // Should no paint ever be reported, the app still starts.
+    setTimeout(start, 3000);
+  } else
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () {
+        setTimeout(start, 0);
+      });
+    });
 })();

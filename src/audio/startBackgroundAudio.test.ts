@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '@/platform/fake';
 import type { FakeAudioEngine } from '@/platform/audioEngine/FakeAudioEngine';
+import { afterQueuedTasks } from '@/platform/audioEngine/afterQueuedTasks';
 import { startBackgroundAudio } from './startBackgroundAudio';
 import { mediaItemFromTrack } from './tracks';
 import { AudioSourceType } from '@/config/records';
@@ -17,6 +18,9 @@ async function start(names = ['a', 'b']) {
   const platform = createFakePlatform();
   const handler = await startBackgroundAudio(platform, 'com.tundrel.com', 0, names.map(track));
   await handler.started;
+  // The media session takes a new handler over once its sound is out (the fake's at once), in
+  // a task after its start.
+  await afterQueuedTasks();
   const engine = platform.audioEngine.lastPlayer as FakeAudioEngine<unknown>;
   return { platform, handler, engine, session: platform.mediaSession };
 }
@@ -65,10 +69,44 @@ describe('startBackgroundAudio', () => {
     },
   );
 
+  it('takes the media session over only once the new sound is out', async () => {
+    const platform = createFakePlatform();
+    const handler = await startBackgroundAudio(platform, 'com.tundrel.com', 0, [track('a')]);
+    const engine = platform.audioEngine.lastPlayer as FakeAudioEngine<unknown>;
+    let sound!: () => void;
+    engine.whenSounding = () => new Promise<void>((resolve) => (sound = resolve));
+    await handler.play();
+    await afterQueuedTasks();
+    const session = platform.mediaSession;
+    expect(session.metadata).toBeNull();
+    expect(session.press('pause')).toBe(false);
+    sound();
+    await afterQueuedTasks();
+    expect(session.metadata?.title).toBe('sound a');
+    expect(session.playbackState).toBe('playing');
+    expect(session.press('pause')).toBe(true);
+  });
+
+  it('keeps an older start that sounds late from taking the media session back', async () => {
+    const platform = createFakePlatform();
+    const older = await startBackgroundAudio(platform, 'com.tundrel.com', 0, [track('a')]);
+    let sound!: () => void;
+    const olderEngine = platform.audioEngine.lastPlayer as FakeAudioEngine<unknown>;
+    olderEngine.whenSounding = () => new Promise<void>((resolve) => (sound = resolve));
+    await older.play();
+    await afterQueuedTasks();
+    await startBackgroundAudio(platform, 'com.tundrel.com', 0, [track('b')]);
+    await afterQueuedTasks();
+    sound();
+    await afterQueuedTasks();
+    expect(platform.mediaSession.metadata?.title).toBe('sound b');
+  });
+
   it('lets only the newest handler drive the media session', async () => {
     const first = await start(['a']);
     const second = await startBackgroundAudio(first.platform, 'com.tundrel.com', 0, [track('b')]);
     await second.started;
+    await afterQueuedTasks();
     await first.handler.play();
     expect(first.session.metadata?.title).toBe('sound b');
     expect(first.session.playbackState).toBe('paused');

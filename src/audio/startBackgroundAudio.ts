@@ -1,3 +1,4 @@
+import { afterQueuedTasks } from '@/platform/audioEngine/afterQueuedTasks';
 import type { Unsubscribe } from '@/platform/audioEngine/streams';
 import type { MediaSession } from '@/platform/mediaSession/MediaSession';
 import type { Platform } from '@/platform/Platform';
@@ -14,11 +15,31 @@ export type AudioPlatform = Pick<
 
 /** The handler the media session shows, per session: a new start replaces the previous one. */
 const bound = new WeakMap<MediaSession, Unsubscribe>();
+/** The newest handler started, per session: only it may take the media session over. */
+const newest = new WeakMap<MediaSession, AudioPlayerHandler>();
+
+/**
+ * Shows the handler in the media session once its sound is out, so that nothing stands between
+ * a press on play and the sound: the press's own task asks the handler to play, and its sound
+ * starts a little later still. A handler that is not asked to play is shown a moment after its
+ * start.
+ */
+function showOnceSounding(platform: AudioPlatform, handler: AudioPlayerHandler): void {
+  const session = platform.mediaSession;
+  newest.set(session, handler);
+  void afterQueuedTasks()
+    .then(() => handler.whenSounding())
+    .then(() => {
+      if (newest.get(session) !== handler) return;
+      bound.get(session)?.();
+      bound.set(session, bindMediaSession(handler, session, platform.tempFiles));
+    });
+}
 
 /**
  * Starts the background audio service with a new handler for these items (starting at
  * `startIndex`, the first item when absent) and yields that handler. The media session follows
- * only the newest handler.
+ * only the newest handler, from its first sound on.
  */
 export function startBackgroundAudio(
   platform: AudioPlatform,
@@ -38,11 +59,7 @@ export function startBackgroundAudio(
       startIndex,
       items,
     );
-    bound.get(platform.mediaSession)?.();
-    bound.set(
-      platform.mediaSession,
-      bindMediaSession(handler, platform.mediaSession, platform.tempFiles),
-    );
+    showOnceSounding(platform, handler);
     return Promise.resolve(handler);
   } catch (error) {
     return Promise.reject(error as Error);

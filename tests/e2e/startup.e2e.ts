@@ -29,6 +29,8 @@ test('sends an uncaught error to the crash-report ingest with release, user and 
 }) => {
   await page.goto(appUrl());
   await expect(page.locator(`[data-route="${HOME}"]`)).toBeVisible();
+  // The HTML paints the home page before the app's code has started: wait until it has.
+  await page.waitForFunction(() => performance.getEntriesByName('tbs:hydrated').length > 0);
   const message = `e2e uncaught ${Date.now()}`;
   await page.evaluate((m) => {
     setTimeout(() => {

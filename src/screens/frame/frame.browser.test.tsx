@@ -108,7 +108,8 @@ describe('drawer', () => {
   it('lists the configured rows, then the about row, keeping the slots of transparent glyphs', async () => {
     const { drawer } = await openDrawer();
     const rows = drawer.getByRole('button').elements();
-    expect(rows.map((r) => r.textContent?.slice(1))).toEqual([
+    // Each label follows its glyph: a font character, or a drawn outline with no text.
+    expect(rows.map((r) => r.textContent?.replace(/^[\uE000-\uF8FF]/u, ''))).toEqual([
       'tundrel bass sound',
       'tundrel bass sound 1',
       'tundrel bass sound 3',

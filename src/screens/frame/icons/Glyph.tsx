@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { argbWithOpacity } from '@/config/colors';
 import type { Argb, IconDescriptor } from '@/config/records';
 import { materialFontCodePoint } from './codePoints';
+import { VECTOR_GLYPHS } from './vectorGlyphs';
 import './iconFonts.css';
 
 export type IconFont = 'material' | 'fa5-solid';
@@ -31,6 +32,20 @@ export function Glyph({
   const style: CSSProperties = { fontSize: size, width: size, height: size };
   if (color !== undefined) style.color = argbWithOpacity(color, opacity);
   const className = `${font === 'material' ? 'material-icons' : 'fa5-solid'}${mirrorRtl ? ' tbs-mirror-rtl' : ''}`;
+  const outline = font === 'material' ? VECTOR_GLYPHS.get(codePoint) : undefined;
+  if (outline !== undefined) {
+    return (
+      <svg
+        className={className}
+        style={style}
+        viewBox="0 0 24 24"
+        fill="currentColor"
+        aria-hidden="true"
+      >
+        <path d={outline} />
+      </svg>
+    );
+  }
   return (
     <span className={className} style={style} aria-hidden="true">
       {String.fromCodePoint(font === 'material' ? materialFontCodePoint(codePoint) : codePoint)}
