@@ -50,15 +50,22 @@ describe('createPlatform in a browser', () => {
     );
   });
 
-  it('registers the service worker once the page has loaded', () => {
+  it.each([
+    ['still loading (on its load event)', 'loading'],
+    ['already loaded (at once)', 'complete'],
+  ] as const)('registers the service worker once, on a page %s', (_name, readyState) => {
     vi.stubEnv('PROD', true);
     const register = vi
       .spyOn(navigator.serviceWorker, 'register')
       .mockResolvedValue({} as ServiceWorkerRegistration);
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue(readyState);
     registerServiceWorker();
-    expect(register).not.toHaveBeenCalled();
+    expect(register).toHaveBeenCalledTimes(readyState === 'complete' ? 1 : 0);
     window.dispatchEvent(new Event('load'));
+    expect(register).toHaveBeenCalledOnce();
     expect(register).toHaveBeenCalledWith('./sw.js');
+    state.mockRestore();
+    register.mockRestore();
     vi.unstubAllEnvs();
   });
 });
