@@ -8,14 +8,16 @@ export const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advert
 /**
  * Opens sound screens from the dashboard, coming back after each, until an opening brings up
  * the interstitial instead of the screen. Returns the number of that opening and its route.
+ * On a quick machine the first openings may come before the test ad has loaded (it takes a
+ * network-like delay), so it goes on for a while rather than a fixed few openings.
  */
 export async function openUntilInterstitial(
   page: Page,
 ): Promise<{ opening: number; tile: number }> {
   // Tiles with a name of their own (the second tile shares the third one's).
   const tiles = [1, 4, 5, 6, 7, 8, 9, 10];
-  for (const [index, tile] of tiles.entries()) {
-    const opening = index + 1;
+  for (let opening = 1; opening <= 3 * tiles.length; opening++) {
+    const tile = tiles[(opening - 1) % tiles.length]!;
     await page.getByRole('button', { name: `tundrel bass sound ${tile}`, exact: true }).click();
     const outcome = await expect
       .poll(async () =>
@@ -29,5 +31,5 @@ export async function openUntilInterstitial(
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
   }
-  throw new Error('No interstitial within eight openings');
+  throw new Error(`No interstitial within ${3 * tiles.length} openings`);
 }
