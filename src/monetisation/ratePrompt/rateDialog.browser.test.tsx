@@ -2,14 +2,11 @@ import '@/app/app.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
 import { AppRoot } from '@/app/AppRoot';
 import type { AppServices } from '@/app/AppServices';
 import type { Navigator } from '@/app/navigation/Navigator';
-import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
-import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
+import { createAppServices } from '@/app/startup/startApp';
 import { RATE_PROMPT_MESSAGE } from '@/config/ratePromptMessage';
-import { BannerManager } from '@/monetisation/BannerManager';
 import { RatePrompter } from '@/monetisation/RatePrompter';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeLogs } from '@/platform/logs/FakeLogs';
@@ -39,13 +36,8 @@ class CountingPrompter extends RatePrompter {
 async function startShell(platform: FakePlatform) {
   const settings = shippedSettings();
   const services: AppServices = {
-    settings,
-    platform,
-    holder: new ActivePlayerHolder(),
-    audioHandlers: new AudioHandlerHolder(),
-    launcher: new ActivityLauncher(),
+    ...createAppServices(settings, platform),
     ratePrompter: new CountingPrompter(platform),
-    bannerManager: new BannerManager(),
   };
   const back = new FakeSystemBack();
   const screen = await render(<AppRoot services={services} systemBack={back} />);

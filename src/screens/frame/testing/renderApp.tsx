@@ -2,17 +2,16 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import '@/app/app.css';
 import { render } from 'vitest-browser-react';
-import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
-import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { AppServicesContext, NavigatorContext } from '@/app/AppContext';
 import type { AppServices } from '@/app/AppServices';
-import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import type { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
 import { Navigator } from '@/app/navigation/Navigator';
 import { NavigatorView } from '@/app/navigation/NavigatorView';
 import { buildRouteTable } from '@/app/navigation/routeTable';
+import { createAppServices } from '@/app/startup/startApp';
 import type { AppSettings } from '@/config/records';
-import { BannerManager } from '@/monetisation/BannerManager';
-import { RatePrompter } from '@/monetisation/RatePrompter';
+import type { BannerManager } from '@/monetisation/BannerManager';
+import type { RatePrompter } from '@/monetisation/RatePrompter';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { shippedSettings } from './settings';
@@ -40,14 +39,12 @@ export interface RenderedApp {
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
   const settings = options.settings ?? shippedSettings();
   const platform = createFakePlatform();
+  const base = createAppServices(settings, platform);
   const services: AppServices = {
-    settings,
-    platform,
-    holder: new ActivePlayerHolder(),
-    audioHandlers: new AudioHandlerHolder(),
-    launcher: options.launcher ?? new ActivityLauncher(),
-    ratePrompter: options.ratePrompter ?? new RatePrompter(platform),
-    bannerManager: options.bannerManager ?? new BannerManager(),
+    ...base,
+    launcher: options.launcher ?? base.launcher,
+    ratePrompter: options.ratePrompter ?? base.ratePrompter,
+    bannerManager: options.bannerManager ?? base.bannerManager,
   };
   const back = new FakeSystemBack();
   const table = buildRouteTable(settings);
