@@ -41,3 +41,14 @@ export const HOME_PAINT_PROBE = `
     });
   })();
 `;
+
+/** A fresh phone-sized browsing context without the service worker, its page watching the home paint. */
+export async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(HOME_PAINT_PROBE);
+  return { context, page };
+}

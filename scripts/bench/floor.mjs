@@ -3,7 +3,7 @@
 // folder as the app. Its first contentful paint is what any page of that content costs here.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HOME_PAINT_PROBE } from './common.mjs';
+import { phonePage } from './common.mjs';
 
 export const FLOOR_FILE = 'bench-floor.html';
 
@@ -64,12 +64,7 @@ function snapshotPage() {
 
 /** Saves the floor file into the served folder; returns its address. */
 export async function saveFloor(browser, url, servedDir) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(HOME_PAINT_PROBE);
+  const { context, page } = await phonePage(browser);
   await page.goto(url);
   await page.waitForFunction(() => window.__tbsHomePainted !== undefined);
   await page.evaluate(() => document.fonts.ready);

@@ -1,7 +1,7 @@
 // What a tap costs: tile tap to the painted player page, and the first press on play to the
 // audio's `playing` event, each from the input event's own timestamp; plus the artwork read and
 // the main thread's blocking time over the whole visit.
-import { CONSENT_ANSWERED, HOME_PAINT_PROBE, median } from './common.mjs';
+import { CONSENT_ANSWERED, median, phonePage } from './common.mjs';
 
 const PLAYER_ROUTE_PREFIX = '/audioplayer_';
 
@@ -59,12 +59,7 @@ function firstAudioRender(buffer) {
 }
 
 async function oneVisit(browser, url, tileIndex, tracePlay) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(HOME_PAINT_PROBE);
+  const { context, page } = await phonePage(browser);
   await page.addInitScript(INTERACTION_PROBE);
   await page.addInitScript(CONSENT_ANSWERED);
   await page.goto(url);

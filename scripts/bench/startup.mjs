@@ -1,15 +1,10 @@
 // Cold start: first contentful paint of the app and of its static floor (the same page saved as
 // plain HTML, see floor.mjs), measured in turns in one run; the painted and the hydrated home
 // page; and the JavaScript loaded before the app had taken the first frame over.
-import { gzipKb, HOME_PAINT_PROBE, median } from './common.mjs';
+import { gzipKb, median, phonePage } from './common.mjs';
 
 async function coldStart(browser, url, { countScripts = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(HOME_PAINT_PROBE);
+  const { context, page } = await phonePage(browser);
   const scripts = [];
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') scripts.push(res);
