@@ -1,7 +1,7 @@
 // Keeps the taps that land on the home page's first frame (written into the HTML) before its
 // code has started, so the app can replay them once it is ready; and starts that code, and links
-// the web app manifest, once the frame has been painted. Loaded as a file of its own: the page's content security policy allows
-// no inline script.
+// the web app manifest, once the frame has been painted. Loaded as a file of its own: the page's
+// content security policy allows no inline script.
 (function () {
   var taps = [];
   function buttons() {
