@@ -44,7 +44,6 @@ export default defineConfig({
     firstFramePlugin(),
     cspPlugin(),
     preloadAdsStartup(),
-    startAfterPaintPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/pwa',
@@ -86,6 +85,8 @@ export default defineConfig({
         rollupFormat: 'iife',
       },
     }),
+    // Last: it moves links the plugins above wrote (the PWA plugin's manifest among them).
+    startAfterPaintPlugin(),
   ],
   build: {
     target: 'es2022',

@@ -1,7 +1,7 @@
 // Keeps the taps that land on the home page's first frame (written into the HTML) before its
-// code has started, so the app can replay them once it is ready; and starts that code once the
-// frame has been painted. Loaded as a file of its own: the page's content security policy allows
-// no inline script.
+// code has started, so the app can replay them once it is ready; and starts that code, and links
+// the web app manifest, once the frame has been painted. Loaded as a file of its own: the page's
+// content security policy allows no inline script.
 (function () {
   var taps = [];
   function buttons() {
@@ -26,7 +26,8 @@
     },
   };
 
-  // The build names the app's entry and the modules it needs at once on this script's element.
+  // The build names the app's entry, the modules it needs at once and the manifest on this
+  // script's element.
   var self = document.currentScript;
   var entry = self && self.getAttribute('data-entry');
   if (!entry) return;
@@ -42,6 +43,13 @@
       link.crossOrigin = '';
       link.href = preloads[i];
       head.appendChild(link);
+    }
+    var manifest = self.getAttribute('data-manifest');
+    if (manifest) {
+      var manifestLink = document.createElement('link');
+      manifestLink.rel = 'manifest';
+      manifestLink.href = manifest;
+      head.appendChild(manifestLink);
     }
     var script = document.createElement('script');
     script.type = 'module';

@@ -77,6 +77,27 @@ export class Canvas {
     return out;
   }
 
+  /** A canvas `factor` times smaller, each pixel the average of the block it covers. */
+  downsample(factor) {
+    const w = Math.floor(this.width / factor);
+    const h = Math.floor(this.height / factor);
+    const out = new Canvas(w, h);
+    const n = factor * factor;
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const o = (y * w + x) * 4;
+        for (let k = 0; k < 4; k++) {
+          let sum = 0;
+          for (let dy = 0; dy < factor; dy++)
+            for (let dx = 0; dx < factor; dx++)
+              sum += this.px[((y * factor + dy) * this.width + x * factor + dx) * 4 + k];
+          out.px[o + k] = sum / n;
+        }
+      }
+    }
+    return out;
+  }
+
   // PNGs stay undithered: the noise would defeat deflate and they have little gradient
   // `opaque` drops the alpha channel (App Store icons must have none).
   png({ opaque = false } = {}) {

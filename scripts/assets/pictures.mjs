@@ -80,7 +80,7 @@ function waveBand(y0, amp, len, phase) {
     y;
 }
 
-/** Calm portrait background for the dashboard. */
+/** Calm portrait background for the dashboard (360x640). */
 export function background() {
   const W = 720;
   const H = 1280;
@@ -101,7 +101,9 @@ export function background() {
   c.fill(waveBand(1030, 26, 900, 0.6), withAlpha(PRIMARY, 0.06), { bounds: [0, 960, W, H] });
   c.fill(waveBand(1100, 30, 760, 2.1), withAlpha(PRIMARY, 0.09), { bounds: [0, 1030, W, H] });
   c.fill(waveBand(1175, 22, 640, 4.0), withAlpha(PRIMARY, 0.13), { bounds: [0, 1120, W, H] });
-  return c.jpeg(82);
+  // Drawn at full size, saved at half: it is soft all over, so the smaller file (a third of the
+  // bytes) looks the same stretched, and it is on the home page's first paint.
+  return c.downsample(2).jpeg(85);
 }
 
 /** Four-point sparkle. */

@@ -41,8 +41,10 @@ function snapshotPage() {
   };
   const html = document.documentElement.cloneNode(true);
   copy(document.documentElement, html);
+  // The app's content security policy goes too: it forbids style attributes, which would leave
+  // the copy unstyled (a plain list of buttons that paints far sooner than the real page).
   for (const s of html.querySelectorAll(
-    'script, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"], style, iframe',
+    'script, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"], style, iframe, meta[http-equiv="Content-Security-Policy" i]',
   ))
     s.remove();
   const faces = [];

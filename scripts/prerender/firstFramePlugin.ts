@@ -139,10 +139,13 @@ export function firstFramePlugin(): Plugin {
           );
         }
         const fonts = Object.keys(bundle).filter((f) => PRELOADED_FONTS.some((p) => p.test(f)));
+        // In the body, not the head: Chromium holds the first paint for a font preloaded in the
+        // head until it has arrived. Fetched as early all the same (the preload scanner reads the
+        // whole page), and the first frame paints without waiting for it (font-display: swap).
+        const fontPreloads = fonts.map(
+          (f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`,
+        );
         const head = [
-          ...fonts.map(
-            (f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`,
-          ),
           // The home page's code comes with the entry's, not one round trip after it.
           ...home
             .filter((c) => !c.isEntry && !out.includes(`href="./${c.fileName}"`))
@@ -152,7 +155,10 @@ export function firstFramePlugin(): Plugin {
           '<script src="./early-taps.js" async></script>',
         ];
         out = out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
-        return out.replace(ROOT_DIV, `<div id="root">${markup}</div>`);
+        return out.replace(
+          ROOT_DIV,
+          [...fontPreloads, `<div id="root">${markup}</div>`].join('\n    '),
+        );
       },
     },
   };

@@ -23,6 +23,22 @@ describe('startAfterPaint', () => {
     );
   });
 
+  it('hands the manifest link to the first-frame script', () => {
+    const html = [
+      '<head>',
+      '<script type="module" crossorigin src="./assets/index-A.js"></script>',
+      LOADER,
+      '<link rel="manifest" href="./manifest.webmanifest"></head>',
+    ].join('\n');
+    expect(startAfterPaint(html)).toBe(
+      [
+        '<head>',
+        '<script src="./early-taps.js" async data-entry="./assets/index-A.js"' +
+          ' data-manifest="./manifest.webmanifest"></script></head>',
+      ].join('\n'),
+    );
+  });
+
   it.each([
     ['no first-frame script', '<script type="module" crossorigin src="./a.js"></script>'],
     ['no entry', `${LOADER}<link rel="modulepreload" crossorigin href="./b.js">`],

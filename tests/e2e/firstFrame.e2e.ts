@@ -59,3 +59,31 @@ test('a tap on a tile before the app has started opens that tile once it has', a
   await expect(top.getByTestId('track-title')).toHaveText('tundrel bass sound 4');
   await expect(page.locator('.tbs-page')).toHaveCount(2);
 });
+
+test('the page links its web app manifest once its first frame has been painted', async ({
+  page,
+}) => {
+  // Registered before the page's own scripts, so this observer hears of the paint first.
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      const w = window as Window & { manifestLinkedAtPaint?: boolean };
+      w.manifestLinkedAtPaint = document.querySelector('link[rel="manifest"]') !== null;
+    }).observe({ type: 'paint', buffered: true });
+  });
+  await page.goto(appUrl());
+  await expect(page.locator('head link[rel="manifest"]')).toHaveCount(1);
+  const cdp = await page.context().newCDPSession(page);
+  const { url, errors, data } = await cdp.send('Page.getAppManifest');
+  expect(url).toBe(new URL('manifest.webmanifest', appUrl()).href);
+  expect(errors).toEqual([]);
+  expect(JSON.parse(data ?? '{}')).toMatchObject({
+    name: 'tundrel bass sound',
+    display: 'standalone',
+  });
+  expect(
+    await page.evaluate(
+      () => (window as Window & { manifestLinkedAtPaint?: boolean }).manifestLinkedAtPaint,
+    ),
+  ).toBe(false);
+});
