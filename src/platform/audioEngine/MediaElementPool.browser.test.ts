@@ -84,7 +84,7 @@ describe('MediaElementPool playing a prepared file ahead of its player', () => {
     expect(plays()).toBe(0);
     await engine.dispose();
     // Given back, it can be started ahead again.
-    pool.playAhead(source(sound(3)));
+    pool.playAhead(source(sound(3)))();
     expect(plays()).toBe(1);
   });
 
