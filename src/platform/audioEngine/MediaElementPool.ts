@@ -29,7 +29,7 @@ export interface MediaHandle {
  */
 export class MediaElementPool {
   private readonly files = new Map<string, HTMLAudioElement>();
-  /** How many players hold each file element. */
+  /** How many players hold each file element (zero or absent: none). */
   private readonly lent = new Map<HTMLAudioElement, number>();
   private ahead: (StartedAhead & { readonly element: HTMLAudioElement }) | undefined;
 
@@ -51,7 +51,7 @@ export class MediaElementPool {
    */
   playAhead(source: PreparedSource): () => void {
     const element = source.kind === 'progressive' ? this.files.get(source.uri) : undefined;
-    if (!element || element.error !== null || !element.paused || this.lent.has(element))
+    if (!element || element.error !== null || !element.paused || this.lent.get(element))
       return () => undefined;
     if (element.currentTime !== 0) element.currentTime = 0;
     const played = element.play();
@@ -88,7 +88,8 @@ export class MediaElementPool {
   }
 
   private lend(element: HTMLAudioElement): MediaHandle {
-    this.lent.set(element, (this.lent.get(element) ?? 0) + 1);
+    const lent = this.lent;
+    lent.set(element, (lent.get(element) ?? 0) + 1);
     let held = true;
     return {
       element,
@@ -100,11 +101,8 @@ export class MediaElementPool {
         return element.paused ? undefined : ahead;
       },
       release: () => {
-        if (!held) return;
+        if (held) lent.set(element, (lent.get(element) ?? 1) - 1);
         held = false;
-        const count = (this.lent.get(element) ?? 1) - 1;
-        if (count > 0) this.lent.set(element, count);
-        else this.lent.delete(element);
       },
     };
   }

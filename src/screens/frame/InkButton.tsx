@@ -20,26 +20,23 @@ export function InkButton({
   ...rest
 }: InkButtonProps) {
   const layer = useRef<HTMLSpanElement>(null);
-  /** The press whose splash waits for its frame, told when the pointer is released meanwhile. */
-  const waiting = useRef<{ released: boolean } | undefined>(undefined);
+  /** The latest press, told when the pointer is released before its splash is drawn. */
+  const pressed = useRef({ released: true });
 
   const start = (e: PointerEvent<HTMLButtonElement>) => {
     rest.onPointerDown?.(e);
-    if (e.button !== 0 || !layer.current) return;
-    const host = e.currentTarget;
-    const { clientX, clientY } = e;
-    const press = { released: false };
-    waiting.current = press;
+    if (e.button !== 0) return;
+    const { currentTarget: host, clientX, clientY } = e;
+    const press = (pressed.current = { released: false });
     // The splash is drawn in the next frame, where it first shows anyway: measuring and adding
     // it here would have the browser lay the page out again before the press's click runs.
     requestAnimationFrame(() => {
-      if (waiting.current === press) waiting.current = undefined;
       const splash = splashAt(host, layer.current, centered, clientX, clientY);
-      if (splash && press.released) splash.setAttribute('data-leaving', '');
+      if (press.released) splash?.setAttribute('data-leaving', '');
     });
   };
   const release = () => {
-    if (waiting.current) waiting.current.released = true;
+    pressed.current.released = true;
     for (const splash of layer.current?.querySelectorAll('.tbs-ink:not([data-leaving])') ?? []) {
       splash.setAttribute('data-leaving', '');
     }
