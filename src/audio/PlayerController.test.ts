@@ -226,6 +226,68 @@ describe('PlayerController playback start', () => {
   });
 });
 
+describe('PlayerController sound started ahead of its handler', () => {
+  const aheadUris = (w: ReturnType<typeof world>) =>
+    w.platform.audioEngine.startedAhead.map((s) => s.uri);
+
+  it('starts the selected track of an inactive screen before its handler is built', async () => {
+    const w = world();
+    const uri = 'https://assets.test/downloaded_assets/p/c.mp3';
+    let aheadWhenBuilt: string[] = [];
+    const c = opened({
+      route: ROUTE_A,
+      activePlayer: w.activePlayer,
+      handlers: w.handlers,
+      platform: w.platform,
+      appId: 'com.tundrel.com',
+      startAudio: (startIndex, items) => {
+        aheadWhenBuilt = aheadUris(w);
+        return Promise.resolve(new FakeAudioHandler(startIndex, items));
+      },
+    });
+    await c.loadTracks({ tracks: ['a', 'b', 'c'].map((n) => track(n)) });
+    c.selectTrack(2);
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    expect(aheadUris(w)).toEqual([uri]);
+    await flush();
+    expect(aheadWhenBuilt).toEqual([uri]);
+    // Settled once the handler was asked to play: it took the sound over, or the sound stops.
+    expect(w.platform.audioEngine.startedAhead).toEqual([{ uri, settled: true }]);
+  });
+
+  it('starts the first track of an idle active screen ahead of its new handler', async () => {
+    const w = world();
+    const { c, handler } = await w.playing(['a', 'b', 'c'], ROUTE_A, 1);
+    handler.publish({ processingState: 'idle', playing: false });
+    w.platform.audioEngine.startedAhead.length = 0;
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    expect(aheadUris(w)).toEqual(['https://assets.test/downloaded_assets/p/a.mp3']);
+  });
+
+  it('stops the sound started ahead when the audio service cannot start', async () => {
+    const w = world();
+    w.failStarts();
+    const c = w.controller();
+    await c.loadTracks({ tracks: [track('a')] });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    expect(w.platform.audioEngine.startedAhead).toEqual([
+      { uri: 'https://assets.test/downloaded_assets/p/a.mp3', settled: false },
+    ]);
+    await flush();
+    expect(w.platform.audioEngine.startedAhead[0]?.settled).toBe(true);
+    expect(c.state.error).toEqual(INIT_ERROR);
+  });
+
+  it('starts nothing ahead when resuming the running handler', async () => {
+    const w = world();
+    const { c } = await w.playing();
+    c.pause();
+    w.platform.audioEngine.startedAhead.length = 0;
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    expect(w.platform.audioEngine.startedAhead).toEqual([]);
+  });
+});
+
 describe('PlayerController attach', () => {
   it('follows the running handler when its screen is opened again, seeking a paused handler', async () => {
     const w = world();

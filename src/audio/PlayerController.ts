@@ -17,6 +17,7 @@ import {
   type PlayerState,
 } from './PlayerState';
 import { DEFAULT_PLAYBACK_STATE, type RepeatMode } from './serviceState';
+import { startAhead } from './startAhead';
 import { startBackgroundAudio } from './startBackgroundAudio';
 import { combineLatest3, SubscriptionSlots, subscribeDistinct } from './streamOps';
 import type { TrackInput } from './tracks';
@@ -143,13 +144,27 @@ export class PlayerController extends StateComponent<PlayerState> {
   startOrResume(route: string, items: readonly MediaItem[]): void {
     if (this.starting) return;
     const { isActive, playbackState, selectedIndex, tracks } = this.state;
-    if (!isActive) this.startInBackground(() => this.startPlayback(route, items, selectedIndex));
+    if (!isActive)
+      this.startInBackground(items[selectedIndex ?? 0], () =>
+        this.startPlayback(route, items, selectedIndex),
+      );
     else if (!this.handler || playbackState?.processingState === 'idle')
-      this.startInBackground(() => this.startPlayback(route, tracks, undefined));
+      this.startInBackground(tracks[0], () => this.startPlayback(route, tracks, undefined));
     else if (playbackState) this.play();
   }
 
-  private startInBackground(start: () => Promise<void>): void {
+  /** Stops the sound started ahead of its handler, unless that handler took it over. */
+  private settleAhead: (() => void) | undefined;
+
+  private endPlayAhead(): void {
+    const settle = this.settleAhead;
+    this.settleAhead = undefined;
+    settle?.();
+  }
+
+  private startInBackground(first: MediaItem | undefined, start: () => Promise<void>): void {
+    const settle = startAhead(this.platform, first);
+    this.settleAhead = settle;
     // The screens redraw only once the sound has been asked to play: a redraw in between would
     // stand between the press and the first sound. A start that takes longer than a frame
     // (a slow audio service) is let through, so that the press shows its spinner at once.
@@ -162,6 +177,8 @@ export class PlayerController extends StateComponent<PlayerState> {
       .catch((failure: unknown) => this.platform.logs.debug(String(failure)))
       .finally(() => {
         this.starting = false;
+        // A start that failed before its handler played stops the sound it started ahead.
+        settle();
         this.releaseHeld();
       });
   }
@@ -353,6 +370,8 @@ export class PlayerController extends StateComponent<PlayerState> {
 
   play(): void {
     void this.handler?.play();
+    // A sound started ahead that this handler did not take over (it could not play) stops.
+    this.endPlayAhead();
     this.patch({ playing: true });
     this.starting = false;
     // After a start, the screens redraw once the sound is out (or a frame has passed), so
@@ -399,6 +418,7 @@ export class PlayerController extends StateComponent<PlayerState> {
   }
 
   override close(): void {
+    this.endPlayAhead();
     this.slots.cancelAll();
     super.close();
   }

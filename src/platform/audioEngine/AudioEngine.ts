@@ -163,6 +163,12 @@ export interface AudioEngine<Tag> {
 export interface AudioEngineFactory {
   createPlayer<Tag>(): AudioEngine<Tag>;
   prepare(sources: readonly PreparedSource[]): void;
+  /**
+   * Starts a prepared source's sound at once, ahead of the player being built for it, whose
+   * first play then takes the running sound over. Yields what stops that sound again unless a
+   * player took it over by then. Engines that cannot start early leave this out.
+   */
+  playAhead?(source: PreparedSource): () => void;
 }
 
 /**

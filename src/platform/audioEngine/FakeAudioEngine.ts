@@ -251,4 +251,13 @@ export class FakeAudioEngineFactory implements AudioEngineFactory {
   prepare(sources: readonly PreparedSource[]): void {
     this.prepared.push(...sources);
   }
+
+  /** The sounds started ahead, and whether their starter has settled them since. */
+  readonly startedAhead: { readonly uri: string; settled: boolean }[] = [];
+
+  playAhead(source: PreparedSource): () => void {
+    const started = { uri: source.uri, settled: false };
+    this.startedAhead.push(started);
+    return () => (started.settled = true);
+  }
 }

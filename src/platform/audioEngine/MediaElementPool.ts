@@ -1,11 +1,22 @@
 import type { AudioEngineError, PreparedSource } from './AudioEngine';
 import { attachDash, attachHls, preloadDash, preloadHls, type Detach } from './streamingMedia';
+import { untilSounding } from './untilSounding';
+
+/** A file element whose play() was called before a player took it (see `playAhead`). */
+export interface StartedAhead {
+  /** What the element's play() call yielded. */
+  readonly played: Promise<void>;
+  /** Settles after the element's first "playing", "pause" or "error" since that call. */
+  readonly sounding: Promise<void>;
+}
 
 /** An element playing one source, lent to one player at a time. */
 export interface MediaHandle {
   readonly element: HTMLAudioElement;
   /** Failures a streaming library reports outside the element's own `error` event. */
   onFailure(listener: (error: AudioEngineError) => void): void;
+  /** The sound started ahead on this element and still running, taken over by the caller. */
+  takeStartedAhead(): StartedAhead | undefined;
   /** Gives the element back; streaming elements are torn down, file elements stay buffered. */
   release(): void;
 }
@@ -18,6 +29,9 @@ export interface MediaHandle {
  */
 export class MediaElementPool {
   private readonly files = new Map<string, HTMLAudioElement>();
+  /** How many players hold each file element (zero or absent: none). */
+  private readonly lent = new Map<HTMLAudioElement, number>();
+  private ahead: (StartedAhead & { readonly element: HTMLAudioElement }) | undefined;
 
   constructor(private readonly createElement: () => HTMLAudioElement = () => new Audio()) {}
 
@@ -29,11 +43,31 @@ export class MediaElementPool {
     }
   }
 
+  /**
+   * Starts a prepared file from its beginning at once, for the player about to be built for it:
+   * that player's first play takes the running sound over instead of starting it. Only a healthy
+   * element no player holds is started. Yields what stops the sound again unless a player took
+   * it over by then.
+   */
+  playAhead(source: PreparedSource): () => void {
+    const element = source.kind === 'progressive' ? this.files.get(source.uri) : undefined;
+    if (!element || element.error !== null || !element.paused || this.lent.get(element))
+      return () => undefined;
+    if (element.currentTime !== 0) element.currentTime = 0;
+    const played = element.play();
+    // A refusal is the taking player's to report; one that nobody takes is no failure.
+    played.catch(() => undefined);
+    const started = { element, played, sounding: untilSounding(element) };
+    this.ahead = started;
+    return () => {
+      if (this.ahead !== started) return;
+      this.ahead = undefined;
+      element.pause();
+    };
+  }
+
   acquire(source: PreparedSource): MediaHandle {
-    if (source.kind === 'progressive') {
-      const element = this.fileElement(source.uri);
-      return { element, onFailure: () => undefined, release: () => undefined };
-    }
+    if (source.kind === 'progressive') return this.lend(this.fileElement(source.uri));
     const element = this.createElement();
     element.preload = 'auto';
     const listeners: ((error: AudioEngineError) => void)[] = [];
@@ -45,9 +79,30 @@ export class MediaElementPool {
     return {
       element,
       onFailure: (listener) => listeners.push(listener),
+      takeStartedAhead: () => undefined,
       release: () => {
         element.pause();
         detach();
+      },
+    };
+  }
+
+  private lend(element: HTMLAudioElement): MediaHandle {
+    const lent = this.lent;
+    lent.set(element, (lent.get(element) ?? 0) + 1);
+    let held = true;
+    return {
+      element,
+      onFailure: () => undefined,
+      takeStartedAhead: () => {
+        const ahead = this.ahead;
+        if (!held || ahead?.element !== element) return undefined;
+        this.ahead = undefined;
+        return element.paused ? undefined : ahead;
+      },
+      release: () => {
+        if (held) lent.set(element, (lent.get(element) ?? 1) - 1);
+        held = false;
       },
     };
   }

@@ -12,6 +12,7 @@ import { EngineBase } from './EngineBase';
 import { afterQueuedTasks } from './afterQueuedTasks';
 import { MediaAttachment } from './MediaAttachment';
 import { MediaElementPool } from './MediaElementPool';
+import { untilSounding } from './untilSounding';
 
 /**
  * The engine over `HTMLAudioElement`: the current playlist item plays in an element lent by the
@@ -213,9 +214,21 @@ export class WebAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine<
   private tryStart(): void {
     const media = this.media;
     if (!media || !this.wantPlaying || media.failure || this.completed || this.stopped) return;
+    // A sound started ahead of this player (see `playAhead`) is taken over as it runs.
+    const ahead = media.handle.takeStartedAhead();
+    if (ahead) {
+      this.sounding = ahead.sounding;
+      this.watchPlay(media, ahead.played);
+      return;
+    }
     if (!media.element.paused) return;
     this.sounding = untilSounding(media.element);
-    media.element.play().catch((error: unknown) => {
+    this.watchPlay(media, media.element.play());
+  }
+
+  /** Hears a refused play() of the current element the way it hears its error event. */
+  private watchPlay(media: MediaAttachment, played: Promise<void>): void {
+    played.catch((error: unknown) => {
       if (this.media !== media || !this.wantPlaying) return; // paused or replaced meanwhile
       // A play interrupted by a new load is no failure; the element's own events follow.
       if (error instanceof DOMException && error.name === 'AbortError') return;
@@ -316,25 +329,6 @@ function applyRate(el: HTMLAudioElement, speed: number): void {
   el.playbackRate = speed;
 }
 
-/** A start gives up waiting for its "playing" after this long (a slow network, say). */
-const SOUNDING_LIMIT_MS = 1000;
-
-/** Settles a task after the element's next "playing", "pause" or "error", or after the limit. */
-function untilSounding(element: HTMLAudioElement): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const done = new AbortController();
-    const settle = () => {
-      done.abort();
-      clearTimeout(limit);
-      void afterQueuedTasks().then(resolve);
-    };
-    for (const type of ['playing', 'pause', 'error']) {
-      element.addEventListener(type, settle, { signal: done.signal });
-    }
-    const limit = setTimeout(settle, SOUNDING_LIMIT_MS);
-  });
-}
-
 /** The browser's engines: one element pool for the whole app, shared by all players. */
 export class WebAudioEngineFactory implements AudioEngineFactory {
   private readonly pool = new MediaElementPool();
@@ -345,5 +339,9 @@ export class WebAudioEngineFactory implements AudioEngineFactory {
 
   prepare(sources: readonly PreparedSource[]): void {
     this.pool.prepare(sources);
+  }
+
+  playAhead(source: PreparedSource): () => void {
+    return this.pool.playAhead(source);
   }
 }

@@ -20,30 +20,23 @@ export function InkButton({
   ...rest
 }: InkButtonProps) {
   const layer = useRef<HTMLSpanElement>(null);
+  /** The latest press, told when the pointer is released before its splash is drawn. */
+  const pressed = useRef({ released: true });
 
   const start = (e: PointerEvent<HTMLButtonElement>) => {
     rest.onPointerDown?.(e);
-    const host = layer.current;
-    if (e.button !== 0 || !host) return;
-    const r = e.currentTarget.getBoundingClientRect();
-    const x = centered ? r.width / 2 : e.clientX - r.left;
-    const y = centered ? r.height / 2 : e.clientY - r.top;
-    // Large enough to reach the farthest corner from the touch point.
-    const size = 2 * Math.hypot(Math.max(x, r.width - x), Math.max(y, r.height - y));
-    const splash = document.createElement('span');
-    splash.className = 'tbs-ink';
-    Object.assign(splash.style, {
-      left: `${x - size / 2}px`,
-      top: `${y - size / 2}px`,
-      width: `${size}px`,
-      height: `${size}px`,
+    if (e.button !== 0) return;
+    const { currentTarget: host, clientX, clientY } = e;
+    const press = (pressed.current = { released: false });
+    // The splash is drawn in the next frame, where it first shows anyway: measuring and adding
+    // it here would have the browser lay the page out again before the press's click runs.
+    requestAnimationFrame(() => {
+      const splash = splashAt(host, layer.current, centered, clientX, clientY);
+      if (press.released) splash?.setAttribute('data-leaving', '');
     });
-    splash.addEventListener('animationend', (event) => {
-      if (event.animationName === 'tbs-ink-fade') splash.remove();
-    });
-    host.append(splash);
   };
   const release = () => {
+    pressed.current.released = true;
     for (const splash of layer.current?.querySelectorAll('.tbs-ink:not([data-leaving])') ?? []) {
       splash.setAttribute('data-leaving', '');
     }
@@ -63,4 +56,33 @@ export function InkButton({
       {children}
     </button>
   );
+}
+
+/** Adds a splash to the layer, growing from the touch point (or the centre); removed once faded. */
+function splashAt(
+  host: HTMLElement,
+  layer: HTMLElement | null,
+  centered: boolean | undefined,
+  clientX: number,
+  clientY: number,
+): HTMLElement | undefined {
+  if (!layer || !host.isConnected) return undefined;
+  const r = host.getBoundingClientRect();
+  const x = centered ? r.width / 2 : clientX - r.left;
+  const y = centered ? r.height / 2 : clientY - r.top;
+  // Large enough to reach the farthest corner from the touch point.
+  const size = 2 * Math.hypot(Math.max(x, r.width - x), Math.max(y, r.height - y));
+  const splash = document.createElement('span');
+  splash.className = 'tbs-ink';
+  Object.assign(splash.style, {
+    left: `${x - size / 2}px`,
+    top: `${y - size / 2}px`,
+    width: `${size}px`,
+    height: `${size}px`,
+  });
+  splash.addEventListener('animationend', (event) => {
+    if (event.animationName === 'tbs-ink-fade') splash.remove();
+  });
+  layer.append(splash);
+  return splash;
 }
