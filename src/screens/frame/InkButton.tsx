@@ -20,14 +20,33 @@ export function InkButton({
   ...rest
 }: InkButtonProps) {
   const layer = useRef<HTMLSpanElement>(null);
+  /** The press whose splash is still to be drawn, and whether it has been let go of. */
+  const press = useRef<{ released: boolean } | null>(null);
 
   const start = (e: PointerEvent<HTMLButtonElement>) => {
     rest.onPointerDown?.(e);
     const host = layer.current;
     if (e.button !== 0 || !host) return;
-    const r = e.currentTarget.getBoundingClientRect();
-    const x = centered ? r.width / 2 : e.clientX - r.left;
-    const y = centered ? r.height / 2 : e.clientY - r.top;
+    const button = e.currentTarget;
+    const { clientX, clientY } = e;
+    const current = { released: false };
+    press.current = current;
+    // Measured in the next frame, which draws the splash first anyway: measured here, the
+    // button's box would cost a layout of its own inside the touch's handler, ahead of the
+    // tap it begins (that tap may open a page in the same task).
+    requestAnimationFrame(() => {
+      if (press.current === current) press.current = null;
+      // Gone, or covered by the page the tap opened: nobody would see it.
+      if (!button.isConnected || button.closest('[inert]')) return;
+      const splash = splashAt(button.getBoundingClientRect(), clientX, clientY);
+      // Let go of already (a quick tap): it grows and fades at once.
+      if (current.released) splash.setAttribute('data-leaving', '');
+      host.append(splash);
+    });
+  };
+  const splashAt = (r: DOMRect, clientX: number, clientY: number): HTMLSpanElement => {
+    const x = centered ? r.width / 2 : clientX - r.left;
+    const y = centered ? r.height / 2 : clientY - r.top;
     // Large enough to reach the farthest corner from the touch point.
     const size = 2 * Math.hypot(Math.max(x, r.width - x), Math.max(y, r.height - y));
     const splash = document.createElement('span');
@@ -41,9 +60,10 @@ export function InkButton({
     splash.addEventListener('animationend', (event) => {
       if (event.animationName === 'tbs-ink-fade') splash.remove();
     });
-    host.append(splash);
+    return splash;
   };
   const release = () => {
+    if (press.current) press.current.released = true;
     for (const splash of layer.current?.querySelectorAll('.tbs-ink:not([data-leaving])') ?? []) {
       splash.setAttribute('data-leaving', '');
     }

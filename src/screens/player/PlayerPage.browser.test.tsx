@@ -119,6 +119,17 @@ describe('player screen', () => {
     expect(page?.querySelector('[aria-label="Play"]')).not.toBeNull();
   });
 
+  it('prepares its sources once its first frame is drawn, not within the opening', async () => {
+    const world = await playerWorld();
+    await world.open(world.routes[1]!);
+    const track = players(world.services.settings)[1]!.tracks.tracks[0]!;
+    expect(world.platform.audioEngine.prepared).toEqual([]);
+    world.platform.clock.advance(16);
+    expect(world.platform.audioEngine.prepared.map((p) => p.uri)).toEqual([
+      world.platform.assets.urlFor(track.path),
+    ]);
+  });
+
   it('shows the load error with "Try again" when a screen has no tracks', async () => {
     const settings = shippedSettings();
     const route = players(settings)[0]!.route;

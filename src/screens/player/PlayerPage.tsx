@@ -65,9 +65,12 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
     ),
   );
 
+  // Once the screen's first frame is drawn: preparing opens media elements, whose loading
+  // would otherwise be queued right behind that frame.
   useEffect(() => {
-    controller.prepareTracks();
-  }, [controller]);
+    const timer = platform.clock.afterNextFrame(() => controller.prepareTracks());
+    return () => timer.cancel();
+  }, [controller, platform]);
 
   // A new playback start clears the previous error, so each failure is one change into error.
   useStateListener(controller, (state, previous) => {
