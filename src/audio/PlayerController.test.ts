@@ -193,6 +193,17 @@ describe('PlayerController readTracks', () => {
     ]);
   });
 
+  it('prepares nothing once play has been pressed', async () => {
+    const w = world();
+    const c = w.controller();
+    c.readTracks({ tracks: [track('a')] });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    c.prepareTracks();
+    await flush();
+    c.prepareTracks();
+    expect(w.platform.audioEngine.prepared).toEqual([]);
+  });
+
   it('prepares nothing for a screen without tracks', () => {
     const w = world();
     const c = w.controller();

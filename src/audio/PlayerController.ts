@@ -133,8 +133,12 @@ export class PlayerController extends StateComponent<PlayerState> {
     readTracksNow({ logs: this.platform.logs, patch: (change) => this.patch(change) }, config);
   }
 
-  /** Prepares the sources of the tracks in the state, as `loadTracks` does after its load. */
+  /**
+   * Prepares the sources of the tracks in the state, as `loadTracks` does after its load; not
+   * once the screen has started or attached to playback, which opens its sources itself.
+   */
   prepareTracks(): void {
+    if (this.starting || this.handlerHolder) return;
     if (this.state.tracksStatus === TracksStatus.tracksLoaded)
       this.prepareSources(this.state.tracks);
   }
