@@ -151,6 +151,10 @@ export function firstFramePlugin(): Plugin {
             .filter((c) => !c.isEntry && !out.includes(`href="./${c.fileName}"`))
             .map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`),
           `<style>${css}</style>`,
+          // The same stylesheets as links that are never loaded: the code-split chunks list
+          // them as dependencies, and the module preloader, finding no link, would fetch and
+          // apply them again (a restyle of the whole page, inside the first tap on a player).
+          ...cssFiles.map((f) => `<link rel="stylesheet" href="./${f}" disabled>`),
           // Holds taps on the first frame until the app can take them (public/early-taps.js).
           '<script src="./early-taps.js" async></script>',
         ];

@@ -12,7 +12,6 @@ import { NavigatorView } from './navigation/NavigatorView';
 import { buildRouteTable } from './navigation/routeTable';
 import { homeKind, loadHomePage, preloadPage } from './navigation/pages';
 import type { TimerHandle } from '@/platform/clock/Clock';
-import type { AppSettings } from '@/config/records';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
 import { loadDeclaredFonts } from '@/platform/fonts/loadDeclaredFonts';
 
@@ -60,7 +59,8 @@ function firstSetup(services: AppServices): void {
   });
 }
 
-function preloadOtherPages(settings: AppSettings): void {
+function preloadOtherPages(services: AppServices): void {
+  const { settings } = services;
   const home = homeKind(settings);
   const kinds = new Set(settings.routeEntries.map((e) => e.kind));
   for (const kind of kinds) if (kind !== home) preloadPage(kind);
@@ -69,6 +69,14 @@ function preloadOtherPages(settings: AppSettings): void {
   void import('@/config/muiTheme').then(({ muiThemeFor }) => {
     for (const entry of settings.routeEntries) muiThemeFor(entry.activity.theme ?? settings.theme);
   });
+  // So is running a player page's code for the first time: a rehearsal runs it now.
+  const player = settings.routeEntries.find((e) => e.kind === 'AudioPlayerEntry');
+  if (player && player.kind !== home) {
+    void import('./navigation/rehearsePage')
+      .then(({ rehearsePage }) => rehearsePage(services, player.kind, player.activity))
+      // Only a head start: a page that cannot load shows its failure when opened.
+      .catch(() => undefined);
+  }
 }
 
 /** The root view: services and the navigator with its pages. */
@@ -105,7 +113,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
       () => {
         if (cancelled) return;
         timer = platform.clock.afterNextFrame(() => {
-          timer = platform.clock.whenIdle(() => preloadOtherPages(settings), 2000);
+          timer = platform.clock.whenIdle(() => preloadOtherPages(services), 2000);
         });
       },
       // A home page that cannot load shows its failure where it draws.
@@ -115,7 +123,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
       cancelled = true;
       timer?.cancel();
     };
-  }, [platform, settings]);
+  }, [platform, settings, services]);
 
   return (
     <AppServicesContext.Provider value={services}>

@@ -149,6 +149,70 @@ describe('PlayerController loadTracks', () => {
   });
 });
 
+describe('PlayerController readTracks', () => {
+  it.each([
+    [['a', 'b'], TracksStatus.tracksLoaded, { title: undefined, message: undefined }],
+    [
+      [],
+      TracksStatus.tracksEmpty,
+      {
+        title: 'No audio tracks found',
+        message: 'No audio tracks have been added yet. Please, contact the developer.',
+      },
+    ],
+  ])('reads %j at once, without a loading step', (names, status, error) => {
+    const c = world().controller();
+    const statuses: TracksStatus[] = [];
+    c.subscribe((s) => statuses.push(s.tracksStatus));
+    c.readTracks({ tracks: names.map((n) => track(n)) });
+    expect(statuses).toEqual([status]);
+    expect(c.state.error).toEqual(error);
+    expect(c.state.tracks.map((t) => t.title)).toEqual(names.map((n) => `sound ${n}`));
+    expect(c.state.selectedItem?.title).toBe(names.length ? 'sound a' : undefined);
+  });
+
+  it('reports a broken list and logs it to the debug sink', () => {
+    const w = world();
+    const c = w.controller();
+    c.readTracks({
+      tracks: [{ ...track('b'), sourceType: 'AudioSourceType.file' as AudioSourceType }],
+    });
+    expect(c.state.tracksStatus).toBe(TracksStatus.tracksError);
+    expect(c.state.error.message).toBe('There was an error while trying to open audio tracks.');
+    expect(w.platform.logs.debugLines).toEqual(['FormatError: Wrong audio type']);
+  });
+
+  it('prepares nothing until asked, then the sources of the tracks read', () => {
+    const w = world();
+    const c = w.controller();
+    c.readTracks({ tracks: [track('a')] });
+    expect(w.platform.audioEngine.prepared).toEqual([]);
+    c.prepareTracks();
+    expect(w.platform.audioEngine.prepared.map(({ uri }) => uri)).toEqual([
+      'https://assets.test/downloaded_assets/p/a.mp3',
+    ]);
+  });
+
+  it('prepares nothing once play has been pressed', async () => {
+    const w = world();
+    const c = w.controller();
+    c.readTracks({ tracks: [track('a')] });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    c.prepareTracks();
+    await flush();
+    c.prepareTracks();
+    expect(w.platform.audioEngine.prepared).toEqual([]);
+  });
+
+  it('prepares nothing for a screen without tracks', () => {
+    const w = world();
+    const c = w.controller();
+    c.readTracks({ tracks: [] });
+    c.prepareTracks();
+    expect(w.platform.audioEngine.prepared).toEqual([]);
+  });
+});
+
 describe('PlayerController playback start', () => {
   it('starts an inactive screen at its selected track and shows it at once, at speed 1', async () => {
     const w = world();

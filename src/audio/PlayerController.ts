@@ -7,13 +7,14 @@ import type { AudioHandler } from './AudioHandler';
 import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import { audioSourceFor } from './audioSourceFor';
 import { endOfQueueSecond } from './endOfQueueRule';
-import { loadTracksInto } from './loadTracks';
+import { loadTracksInto, readTracksNow } from './loadTracks';
 import type { MediaItem } from './MediaItem';
 import { PlayerArtwork } from './PlayerArtwork';
 import {
   ActivePlayerStatus,
   INITIAL_PLAYER_STATE,
   playerError,
+  TracksStatus,
   type PlayerState,
 } from './PlayerState';
 import { DEFAULT_PLAYBACK_STATE, type RepeatMode } from './serviceState';
@@ -122,6 +123,25 @@ export class PlayerController extends StateComponent<PlayerState> {
       config,
     );
     if (items) this.prepareSources(items);
+  }
+
+  /**
+   * Reads the configured tracks into the state at once, for a screen about to draw: its first
+   * frame then shows the player, not a loading ring. Starts nothing; `prepareTracks` prepares
+   * their sources once the screen is shown.
+   */
+  readTracks(config: { readonly tracks: readonly TrackInput[] }): void {
+    readTracksNow({ logs: this.platform.logs, patch: (change) => this.patch(change) }, config);
+  }
+
+  /**
+   * Prepares the sources of the tracks in the state, as `loadTracks` does after its load; not
+   * once the screen has started or attached to playback, which opens its sources itself.
+   */
+  prepareTracks(): void {
+    if (this.starting || this.handlerHolder) return;
+    if (this.state.tracksStatus === TracksStatus.tracksLoaded)
+      this.prepareSources(this.state.tracks);
   }
 
   private prepareSources(items: readonly MediaItem[]): void {

@@ -87,3 +87,22 @@ test('the page links its web app manifest once its first frame has been painted'
     ),
   ).toBe(false);
 });
+
+test('the stylesheets written into the HTML are not fetched again, a player opened included', async ({
+  page,
+}) => {
+  const inlined = await (await page.request.get(appUrl())).text();
+  const written = [
+    ...inlined.matchAll(/<link rel="stylesheet" href="\.\/(assets\/[^"]+\.css)" disabled>/g),
+  ].map((m) => m[1]!);
+  expect(written.length).toBeGreaterThan(0);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet') fetched.push(new URL(r.url()).pathname);
+  });
+  await page.goto(appUrl());
+  await page.getByRole('button', { name: 'tundrel bass sound 4' }).click();
+  const top = page.locator('.tbs-page').last();
+  await expect(top.getByRole('slider')).toBeVisible();
+  for (const file of written) expect(fetched.filter((f) => f.endsWith(file))).toEqual([]);
+});

@@ -1,10 +1,30 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ActivityConfig, RouteEntryKind } from '@/config/records';
 import { useServices } from '@/app/AppContext';
 import { PageBoundary } from '@/screens/frame/PageFailure';
 import type { Navigator } from './Navigator';
 import { PAGES } from './pages';
 import { buildRouteTable, pageEntryFor } from './routeTable';
 import { usePageFocus } from './usePageFocus';
+
+/**
+ * One page's content. Its props stay the same while pages are pushed over it or popped off
+ * it, so the pages under the top are not drawn again at every navigation.
+ */
+const PageContent = memo(function PageContent({
+  kind,
+  activity,
+}: {
+  readonly kind: RouteEntryKind;
+  readonly activity: ActivityConfig;
+}) {
+  const Page = PAGES[kind].Component;
+  return (
+    <PageBoundary activity={activity}>
+      <Page activity={activity} />
+    </PageBoundary>
+  );
+});
 
 /**
  * Draws every page of the stack. Pages under the top stay mounted (their state and scroll
@@ -25,7 +45,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         const routeEntry = table.get(entry.name!);
         if (!routeEntry) return null;
         const shown = pageEntryFor(settings, routeEntry);
-        const Page = PAGES[shown.kind].Component;
         const isTop = entry === topPage;
         return (
           <div
@@ -37,9 +56,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             style={isTop ? undefined : { visibility: 'hidden' }}
             inert={!isTop}
           >
-            <PageBoundary activity={shown.activity}>
-              <Page activity={shown.activity} />
-            </PageBoundary>
+            <PageContent kind={shown.kind} activity={shown.activity} />
           </div>
         );
       })}

@@ -64,7 +64,11 @@ export function usePageFocus(navigator: Navigator, root: RefObject<HTMLElement |
   }, [navigator, root]);
 }
 
-/** Runs `attempt` on each frame until it succeeds or the wait is over; returns a cancel. */
+/**
+ * Runs `attempt` on each frame until it succeeds or the wait is over; returns a cancel. The
+ * first attempt comes in the frame after the next one: the next frame is the one that first
+ * shows the page, and moving focus (events, a style pass) would only make it later.
+ */
 function whenReady(attempt: () => boolean): () => void {
   const until = performance.now() + WAIT_MS;
   let frame = 0;
@@ -72,6 +76,6 @@ function whenReady(attempt: () => boolean): () => void {
     if (attempt() || performance.now() > until) return;
     frame = requestAnimationFrame(tick);
   };
-  frame = requestAnimationFrame(tick);
+  frame = requestAnimationFrame(() => (frame = requestAnimationFrame(tick)));
   return () => cancelAnimationFrame(frame);
 }

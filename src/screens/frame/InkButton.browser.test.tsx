@@ -5,36 +5,53 @@ import { InkButton } from './InkButton';
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 async function button() {
-  const screen = await render(
-    <InkButton aria-label="Play" onClick={() => undefined} style={{ width: 48, height: 48 }} />,
-  );
-  const el = screen.getByRole('button', { name: 'Play' }).element() as HTMLButtonElement;
-  const splashes = () => [...el.querySelectorAll('.tbs-ink')];
-  const at = (type: string) =>
-    el.dispatchEvent(
-      new PointerEvent(type, { bubbles: true, button: 0, clientX: 10, clientY: 10 }),
+  const screen = await render(<InkButton style={{ width: 200, height: 100 }}>tile</InkButton>);
+  const element = screen.getByRole('button', { name: 'tile' }).element() as HTMLButtonElement;
+  const box = element.getBoundingClientRect();
+  const pointer = (type: string) =>
+    element.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        button: 0,
+        clientX: box.left + 50,
+        clientY: box.top + 25,
+      }),
     );
-  return { splashes, at };
+  const splashes = () => [...element.querySelectorAll<HTMLElement>('.tbs-ink')];
+  return { element, pointer, splashes };
 }
 
-describe('InkButton splash', () => {
-  it('leaves the page untouched during the press and splashes in the next frame', async () => {
-    const { splashes, at } = await button();
-    at('pointerdown');
-    expect(splashes()).toHaveLength(0);
+describe('ink splash', () => {
+  it('grows from the touch point in the next frame and fades once let go of', async () => {
+    const b = await button();
+    b.pointer('pointerdown');
+    expect(b.splashes()).toEqual([]);
     await nextFrame();
-    expect(splashes()).toHaveLength(1);
-    expect(splashes()[0]?.hasAttribute('data-leaving')).toBe(false);
-    at('pointerup');
-    expect(splashes()[0]?.hasAttribute('data-leaving')).toBe(true);
+    const [splash] = b.splashes();
+    // Wide enough to reach the farthest corner (150, 75) from the touch point.
+    const radius = Math.hypot(150, 75);
+    expect(parseFloat(splash!.style.width)).toBeCloseTo(2 * radius, 1);
+    expect(parseFloat(splash!.style.left)).toBeCloseTo(50 - radius, 1);
+    expect(parseFloat(splash!.style.top)).toBeCloseTo(25 - radius, 1);
+    expect(splash?.hasAttribute('data-leaving')).toBe(false);
+    b.pointer('pointerup');
+    expect(splash?.hasAttribute('data-leaving')).toBe(true);
   });
 
-  it('still splashes, fading at once, for a tap released before its frame', async () => {
-    const { splashes, at } = await button();
-    at('pointerdown');
-    at('pointerup');
+  it('fades the splash of a tap let go of before its frame, and then removes it', async () => {
+    const b = await button();
+    b.pointer('pointerdown');
+    b.pointer('pointerup');
     await nextFrame();
-    expect(splashes()).toHaveLength(1);
-    expect(splashes()[0]?.hasAttribute('data-leaving')).toBe(true);
+    expect(b.splashes().map((s) => s.hasAttribute('data-leaving'))).toEqual([true]);
+    await expect.poll(() => b.splashes().length, { timeout: 2000 }).toBe(0);
+  });
+
+  it('draws no splash for a tap whose page is covered before its frame', async () => {
+    const b = await button();
+    b.pointer('pointerdown');
+    b.element.parentElement!.inert = true;
+    await nextFrame();
+    expect(b.splashes()).toEqual([]);
   });
 });

@@ -66,7 +66,8 @@ function splashAt(
   clientX: number,
   clientY: number,
 ): HTMLElement | undefined {
-  if (!layer || !host.isConnected) return undefined;
+  // Gone, or covered by the page the tap opened: nobody would see it.
+  if (!layer || !host.isConnected || host.closest('[inert]')) return undefined;
   const r = host.getBoundingClientRect();
   const x = centered ? r.width / 2 : clientX - r.left;
   const y = centered ? r.height / 2 : clientY - r.top;

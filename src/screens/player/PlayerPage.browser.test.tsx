@@ -1,4 +1,6 @@
+import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
+import { PAGES } from '@/app/navigation/pages';
 import { TRACK_ERROR } from '@/audio/AudioPlayerHandler';
 import {
   players,
@@ -105,6 +107,27 @@ describe('player screen', () => {
     await expect.element(alert).not.toBeInTheDocument();
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.element(alert).toHaveTextContent(TRACK_ERROR.message ?? '');
+  });
+
+  it('draws the player, not a loading ring, in the commit that opens it', async () => {
+    const world = await playerWorld();
+    await PAGES.AudioPlayerEntry.preload();
+    const route = world.routes[1]!;
+    flushSync(() => world.navigator.push(route));
+    const page = document.querySelector(`.tbs-page[data-route="${route}"]`);
+    expect(page?.querySelector('[aria-label="Loading"]')).toBeNull();
+    expect(page?.querySelector('[aria-label="Play"]')).not.toBeNull();
+  });
+
+  it('prepares its sources once its first frame is drawn, not within the opening', async () => {
+    const world = await playerWorld();
+    await world.open(world.routes[1]!);
+    const track = players(world.services.settings)[1]!.tracks.tracks[0]!;
+    expect(world.platform.audioEngine.prepared).toEqual([]);
+    world.platform.clock.advance(16);
+    expect(world.platform.audioEngine.prepared.map((p) => p.uri)).toEqual([
+      world.platform.assets.urlFor(track.path),
+    ]);
   });
 
   it('shows the load error with "Try again" when a screen has no tracks', async () => {

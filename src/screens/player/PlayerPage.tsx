@@ -36,16 +36,18 @@ export default function PlayerPage({ activity }: PageProps) {
 function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity }) {
   const services = useServices();
   const { settings, platform, holder, audioHandlers } = services;
-  const controller = usePageComponent(
-    () =>
-      new PlayerController({
-        route: activity.route,
-        activePlayer: holder,
-        handlers: audioHandlers,
-        platform,
-        appId: settings.appId,
-      }),
-  );
+  const controller = usePageComponent(() => {
+    const created = new PlayerController({
+      route: activity.route,
+      activePlayer: holder,
+      handlers: audioHandlers,
+      platform,
+      appId: settings.appId,
+    });
+    // The configuration holds the tracks: the first frame shows them.
+    created.readTracks(activity.tracks);
+    return created;
+  });
   const panel = usePageComponent(() => new PanelAnimation());
   const snackbars = usePageComponent(() => new SnackbarQueue(platform.clock));
   const setAsMenu = usePageComponent(() => new SetAsMenuStore());
@@ -63,9 +65,12 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
     ),
   );
 
+  // Once the screen's first frame is drawn: preparing opens media elements, whose loading
+  // would otherwise be queued right behind that frame.
   useEffect(() => {
-    void controller.loadTracks(activity.tracks);
-  }, [controller, activity.tracks]);
+    const timer = platform.clock.afterNextFrame(() => controller.prepareTracks());
+    return () => timer.cancel();
+  }, [controller, platform]);
 
   // A new playback start clears the previous error, so each failure is one change into error.
   useStateListener(controller, (state, previous) => {

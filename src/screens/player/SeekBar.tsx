@@ -27,18 +27,25 @@ function RestingSlider({ max, value, color }: Pick<SeekSliderProps, 'max' | 'val
 }
 
 /**
- * True once the Material slider may be drawn: its code is in, and a low-priority render (after
- * the commit that first drew the page, which the browser may paint first) has picked it up.
+ * True once the Material slider may be drawn: its code is in, and a low-priority render, asked
+ * for in the frame after the one that first shows the page, has picked it up. Asked for any
+ * earlier, that render (a few ms) would be queued between the page's first frame and whatever
+ * comes next, the next input included.
  */
 function useSliderReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadSlider().then(() => {
-      if (live) startTransition(() => setReady(true));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        void loadSlider().then(() => {
+          if (live) startTransition(() => setReady(true));
+        });
+      });
     });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
   return ready;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { RingtoneKind } from '@/audio/setAs/setTrackAs';
 import type { AppBarAction } from '@/screens/frame/actions/AppBarAction';
 import { MATERIAL } from '@/screens/frame/icons/codePoints';
@@ -14,14 +14,16 @@ import {
 
 function SetAsMenuButton() {
   const { setAsMenu } = usePlayerScreen();
-  const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
+  // A ref, not state: the anchor is only read by a press, and state set from a ref callback
+  // would draw the button twice as its page opens.
+  const anchor = useRef<HTMLSpanElement>(null);
   return (
-    <span ref={setAnchor} style={{ display: 'inline-flex' }}>
+    <span ref={anchor} style={{ display: 'inline-flex' }}>
       <IconButton
         label={SET_AS_BUTTON_NAME}
         codePoint={MATERIAL.addAlertOutlined}
         aria-haspopup="menu"
-        onClick={() => setAsMenu.open(anchor)}
+        onClick={() => setAsMenu.open(anchor.current)}
       />
     </span>
   );

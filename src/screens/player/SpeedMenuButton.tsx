@@ -1,6 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { InkButton } from '@/screens/frame/InkButton';
@@ -17,7 +17,14 @@ export function SpeedMenuButton() {
   const theme = usePageTheme();
   const { speed, isActive } = usePlayerState((s) => ({ speed: s.speed, isActive: s.isActive }));
   const menu = useOverlay();
+  // Taken from the ref when the menu opens: state set from a ref callback would draw the
+  // button twice as its page opens.
+  const anchorRef = useRef<HTMLSpanElement>(null);
   const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
+  const open = () => {
+    setAnchor(anchorRef.current);
+    menu.open();
+  };
 
   const choose = (value: number) => {
     menu.close();
@@ -26,14 +33,14 @@ export function SpeedMenuButton() {
 
   return (
     <>
-      <span ref={setAnchor} style={{ display: 'inline-flex' }}>
+      <span ref={anchorRef} style={{ display: 'inline-flex' }}>
         <InkButton
           // The name holds the speed it shows, as a voice command would say it.
           aria-label={`${SPEED_BUTTON_TOOLTIP}, ${speedText(speed)}`}
           title={SPEED_BUTTON_TOOLTIP}
           aria-haspopup="menu"
           aria-expanded={menu.isOpen}
-          onClick={menu.open}
+          onClick={open}
           style={{
             padding: 8,
             minWidth: 48,

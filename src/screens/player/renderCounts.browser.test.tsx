@@ -35,6 +35,27 @@ vi.mock(import('./TransportButtons'), async (load) => {
 });
 
 describe('redraws of the player', () => {
+  it('opening a screen draws each view once, and the seek bar again for its slider', async () => {
+    const world = await playerWorld();
+    renders.clear();
+    await world.open(world.routes[1]!);
+    await expect.element(world.screen.getByRole('slider')).toBeInTheDocument();
+    expect(Object.fromEntries(renders)).toEqual({
+      PlayPauseButton: 1,
+      PlayerContent: 1,
+      PlayerControlsRow: 1,
+      PlaylistPanel: 1,
+      PlaylistToggleButton: 1,
+      RepeatButton: 1,
+      SeekBar: 2,
+      SkipNextButton: 1,
+      SkipPreviousButton: 1,
+      SleepTimerButton: 1,
+      SpeedMenuButton: 1,
+      TrackTitles: 1,
+    });
+  });
+
   it('a position tick redraws the seek bar and nothing else', async () => {
     const world = await playerWorld();
     const player = await world.open(world.routes[0]!);

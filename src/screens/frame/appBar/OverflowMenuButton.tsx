@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { preloadable } from '@/app/preloadable';
 import { useNavigator } from '@/app/AppContext';
 import { useSearchMode } from '@/screens/search/SearchContext';
@@ -16,7 +16,14 @@ export function OverflowMenuButton({ actions }: { readonly actions: readonly App
   const searchMode = useSearchMode();
   const theme = usePageTheme();
   const menu = useOverlay();
+  // Taken from the ref when the menu opens: state set from a ref callback would draw the
+  // button twice as its page opens.
+  const anchorRef = useRef<HTMLSpanElement>(null);
   const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
+  const open = () => {
+    setAnchor(anchorRef.current);
+    menu.open();
+  };
 
   const choose = (action: AppBarAction) => {
     // The menu closes first, then the item's operation runs.
@@ -25,14 +32,14 @@ export function OverflowMenuButton({ actions }: { readonly actions: readonly App
   };
 
   return (
-    <span ref={setAnchor} style={{ display: 'inline-flex' }}>
+    <span ref={anchorRef} style={{ display: 'inline-flex' }}>
       <IconButton
         label="Show menu"
         codePoint={MATERIAL.moreVert}
         aria-haspopup="menu"
         aria-expanded={menu.isOpen}
         onPointerDown={() => void loadMenu()}
-        onClick={menu.open}
+        onClick={open}
       />
       {menu.everOpened ? (
         <OverflowMenu
