@@ -103,6 +103,11 @@ export class MediaAttachment {
     return new Promise((resolve, reject) => (this.opening = { resolve, reject }));
   }
 
+  /** Resolves a pending opening with what is known so far. */
+  endOpening(): void {
+    this.settle();
+  }
+
   /** Records the failure; false when there was one already. */
   fail(error: AudioEngineError): boolean {
     if (this.failure) return false;

@@ -161,3 +161,31 @@ describe('WebAudioEngine with files it cannot play', () => {
     await engine.dispose();
   });
 });
+
+describe('WebAudioEngine when the browser refuses to play', () => {
+  it.each([
+    ['NotAllowedError', 'notAllowed'],
+    ['NotSupportedError', 'unsupported'],
+  ])(
+    'keeps a %s before the file has opened for a listener that comes once it is open',
+    async (name, code) => {
+      const pool = new MediaElementPool(() => {
+        const el = new Audio();
+        el.play = () => Promise.reject(new DOMException('Refused', name));
+        return el;
+      });
+      const engine = new WebAudioEngine<string>(pool);
+      const opening = engine.setSources([source(sound(2))]);
+      await engine.play();
+      await expect(opening).resolves.toBeUndefined();
+      const late: unknown[] = [];
+      engine.playbackEvents.subscribe(
+        () => undefined,
+        (error) => late.push(error),
+      );
+      expect(late).toEqual([expect.objectContaining({ code })]);
+      expect(engine.playing).toBe(false);
+      await engine.dispose();
+    },
+  );
+});

@@ -233,7 +233,11 @@ export class WebAudioEngine<Tag> extends EngineBase<Tag> implements AudioEngine<
       // A play interrupted by a new load is no failure; the element's own events follow.
       if (error instanceof DOMException && error.name === 'AbortError') return;
       // A refusal (not allowed, a source it cannot play or decode) fails the item like an
-      // error event would: the listeners hear of it, and the next play opens it afresh.
+      // error event would: the listeners hear of it, and the next play opens it afresh. The
+      // source itself may still open, so its opening ends without a rejection: a rejected one
+      // would have the playlist loaded again, whose first event would drop this error before
+      // a late listener (the handler subscribes once the playlist is loaded) could hear of it.
+      media.endOpening();
       this.onFailure(media, refusedPlay(error, media.element.currentSrc));
     });
   }
