@@ -7,12 +7,13 @@ import { ListFontLoader } from './fonts/ListFontLoader';
 import { WebAppLifecycle } from './lifecycle/WebAppLifecycle';
 import { ConsoleLogs } from './logs/ConsoleLogs';
 import { WebPreferences } from './preferences/WebPreferences';
-import { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
-import { WebMediaSession } from './mediaSession/WebMediaSession';
+import { LazyAudioEngineFactory } from './audioEngine/LazyAudioEngineFactory';
+import type { MediaSession } from './mediaSession/MediaSession';
 import { WebAssetBundle } from './assets/WebAssetBundle';
-import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
+import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
-import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
+import type { RingtoneSetter } from './ringtone/RingtoneSetter';
+import { deferred } from './deferred';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
@@ -27,10 +28,48 @@ export interface WebPlatformOptions {
   readonly consentGeography: ConsentGeography;
 }
 
+/**
+ * What the home screen does not use loads on demand, each part in a chunk of its own; start-up
+ * warms them one by one in idle time (`warmUps`), so a first use does not wait for the network.
+ */
+function deferredParts() {
+  const audioEngine = new LazyAudioEngineFactory(() =>
+    import('./audioEngine/WebAudioEngine').then((m) => new m.WebAudioEngineFactory()),
+  );
+  const tempFiles = deferred<TemporaryFiles>(
+    () => import('./tempFiles/WebTemporaryFiles').then((m) => new m.WebTemporaryFiles()),
+    { directoryPath: true, writeFile: true, readFile: true, displayUrl: true },
+  );
+  const ringtone = deferred<RingtoneSetter>(
+    () => import('./ringtone/WebRingtoneSetter').then((m) => new m.WebRingtoneSetter()),
+    {
+      platformSdkLevel: true,
+      setRingtoneFromAsset: true,
+      setNotificationFromAsset: true,
+      setAlarmFromAsset: true,
+      setRingtoneFromNetwork: true,
+      setNotificationFromNetwork: true,
+      setAlarmFromNetwork: true,
+    },
+  );
+  const mediaSession = deferred<MediaSession>(
+    () => import('./mediaSession/WebMediaSession').then((m) => new m.WebMediaSession()),
+    { setMetadata: true, setPlaybackState: true, setActionHandler: true, setPositionState: true },
+  );
+  const warmUps = [
+    () => audioEngine.load(),
+    () => mediaSession.load(),
+    () => tempFiles.load(),
+    () => ringtone.load(),
+  ];
+  return { audioEngine, mediaSession, tempFiles, ringtone, warmUps };
+}
+
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const logs = new ConsoleLogs();
   const clock = new SystemClock();
   const preferences = new WebPreferences(logs);
+  const later = deferredParts();
   return {
     preferences,
     clock,
@@ -40,12 +79,12 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     device: new WebDevice(),
     lifecycle: new WebAppLifecycle(),
     fonts: new ListFontLoader(),
-    audioEngine: new WebAudioEngineFactory(),
-    mediaSession: new WebMediaSession(),
+    audioEngine: later.audioEngine,
+    mediaSession: later.mediaSession,
     assets: new WebAssetBundle(),
-    tempFiles: new WebTemporaryFiles(),
+    tempFiles: later.tempFiles,
     urlLauncher: new WebUrlLauncher(),
-    ringtone: new WebRingtoneSetter(),
+    ringtone: later.ringtone,
     permissions: new WebPermissionHandler(),
     systemBack: new WebSystemBack(),
     launchScreen: new WebLaunchScreen(),
@@ -54,5 +93,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     storeReview: new WebStoreReview(),
     http: new WebHttp(undefined, clock),
     ads: new WebAdsSdk(clock),
+    warmUps: later.warmUps,
   };
 }

@@ -339,6 +339,10 @@ function untilSounding(element: HTMLAudioElement): Promise<void> {
 export class WebAudioEngineFactory implements AudioEngineFactory {
   private readonly pool = new MediaElementPool();
 
+  load(): Promise<void> {
+    return Promise.resolve();
+  }
+
   createPlayer<Tag>(): AudioEngine<Tag> {
     return new WebAudioEngine<Tag>(this.pool);
   }
