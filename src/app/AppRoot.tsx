@@ -10,9 +10,9 @@ import { CurrentRouteObserver } from './navigation/CurrentRouteObserver';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { buildRouteTable } from './navigation/routeTable';
-import { homeKind, loadHomePage, preloadPage } from './navigation/pages';
+import { homeKind, loadHomePage, PAGES } from './navigation/pages';
+import { warmUpInTurn, type WarmUp } from './startup/warmUpInTurn';
 import type { TimerHandle } from '@/platform/clock/Clock';
-import type { AppSettings } from '@/config/records';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
 import { loadDeclaredFonts } from '@/platform/fonts/loadDeclaredFonts';
 
@@ -60,15 +60,25 @@ function firstSetup(services: AppServices): void {
   });
 }
 
-function preloadOtherPages(settings: AppSettings): void {
+/**
+ * What a first visit to another screen (and a first play) needs, in the order a user gets to
+ * it: the other pages' code, the platform's parts loaded on demand (the audio engine first), the
+ * fonts those pages use, then their MUI themes. Each is a warm-up of its own.
+ */
+function warmUps(services: AppServices): WarmUp[] {
+  const { settings, platform } = services;
   const home = homeKind(settings);
-  const kinds = new Set(settings.routeEntries.map((e) => e.kind));
-  for (const kind of kinds) if (kind !== home) preloadPage(kind);
-  loadDeclaredFonts();
-  // Building a page's MUI theme is part of a first visit's cost: do it now, in idle time.
-  void import('@/config/muiTheme').then(({ muiThemeFor }) => {
-    for (const entry of settings.routeEntries) muiThemeFor(entry.activity.theme ?? settings.theme);
-  });
+  const kinds = [...new Set(settings.routeEntries.map((e) => e.kind))].filter((k) => k !== home);
+  const themes = [...new Set(settings.routeEntries.map((e) => e.activity.theme ?? settings.theme))];
+  return [
+    ...kinds.map((kind) => () => PAGES[kind].preload()),
+    ...platform.warmUps,
+    loadDeclaredFonts,
+    // Building a page's MUI theme is part of a first visit's cost.
+    ...themes.map(
+      (theme) => () => import('@/config/muiTheme').then(({ muiThemeFor }) => muiThemeFor(theme)),
+    ),
+  ];
 }
 
 /** The root view: services and the navigator with its pages. */
@@ -105,7 +115,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
       () => {
         if (cancelled) return;
         timer = platform.clock.afterNextFrame(() => {
-          timer = platform.clock.whenIdle(() => preloadOtherPages(settings), 2000);
+          timer = warmUpInTurn(platform.clock, warmUps(services));
         });
       },
       // A home page that cannot load shows its failure where it draws.
@@ -115,7 +125,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
       cancelled = true;
       timer?.cancel();
     };
-  }, [platform, settings]);
+  }, [platform, settings, services]);
 
   return (
     <AppServicesContext.Provider value={services}>
