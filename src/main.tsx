@@ -1,7 +1,7 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import './app/app.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { loadHomePage, preloadPage } from '@/app/navigation/pages';
@@ -44,13 +44,17 @@ void createPlatform({ consentGeography: build.consentDebugGeography }).then((pla
       // is too old), the frame differs: draw it afresh rather than hydrate a mismatch.
       const { bannerManager, settings } = services;
       const sameFrame = bannerManager.hasUnits === settings.bannerUnits.length > 0;
-      void loadHomePage(settings).then(() => {
-        if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
-        else {
-          root.replaceChildren();
-          createRoot(root).render(app);
-        }
-      });
+      // As a transition, React renders in slices that yield to the browser between them, so no
+      // start-up task is long; the HTML's frame is on screen (and held taps replay) meanwhile.
+      void loadHomePage(settings).then(() =>
+        startTransition(() => {
+          if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
+          else {
+            root.replaceChildren();
+            createRoot(root).render(app);
+          }
+        }),
+      );
     },
   });
 });

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './consentDialog.css';
 
@@ -64,6 +64,8 @@ export function renderConsentDialog(): Promise<boolean> {
       root.unmount();
       container.remove();
     };
-    root.render(<ConsentDialog onAnswer={resolve} onClosed={closed} />);
+    // Rendered in slices that yield between them: the form's first render is long enough to
+    // hold up a tap on the screen under it otherwise.
+    startTransition(() => root.render(<ConsentDialog onAnswer={resolve} onClosed={closed} />));
   });
 }
