@@ -108,11 +108,7 @@ export class WebAdsSdk implements AdsSdk {
         return;
       }
       this.loadViews().then(
-        () => {
-          const ad = new WebAd('InterstitialAd', adUnitId);
-          ad.responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
-          callback.onLoaded(ad);
-        },
+        (views) => callback.onLoaded(views.testInterstitialAd(adUnitId, TEST_AD_ADAPTER)),
         (error: unknown) => callback.onFailedToLoad(viewsError(error)),
       );
     }, TEST_INTERSTITIAL_LOAD_MS);
@@ -130,20 +126,7 @@ export class WebAdsSdk implements AdsSdk {
     }
     this.used.add(ad);
     this.loadViews().then(
-      (views) => {
-        let done = false;
-        const dismiss = () => {
-          if (done) return;
-          done = true;
-          view.close();
-          // Off the back stack before the app goes on (and pushes the screen it was opening).
-          entry?.remove();
-          callbacks?.onDismissed(ad);
-        };
-        const view = views.openTestInterstitial(dismiss);
-        const entry = this.backStack?.push(dismiss);
-        callbacks?.onImpression(ad);
-      },
+      (views) => views.showTestInterstitial(ad, callbacks, this.backStack),
       (error: unknown) => callbacks?.onFailedToShow(ad, viewsError(error)),
     );
   }
