@@ -3,9 +3,7 @@ import type { Platform } from '@/platform/Platform';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { HttpClient } from '@/platform/http/HttpClient';
 import type { LifecycleEvent } from '@/platform/lifecycle/AppLifecycle';
-import { applyPingAnswer } from './pingAnswer';
 import { setUsageReporter } from './reporterInstance';
-import { signEvent } from './signature';
 import { SingleListenerStream } from './SingleListenerStream';
 
 /** 30 minutes between pings while the app is in the foreground. */
@@ -90,6 +88,8 @@ export class UsageReporter {
       const response = await this.platform.http.createClient().get(url);
       const answer: unknown = JSON.parse(response.body);
       logs.log(JSON.stringify(answer));
+      // Answers and signatures come after the first screen: their code loads with them.
+      const { applyPingAnswer } = await import('./pingAnswer');
       applyPingAnswer(answer, {
         setEnabled: (enabled) => (this.isEnabled = enabled),
         setMinimumInterval: this.interstitialManager
@@ -111,6 +111,7 @@ export class UsageReporter {
     if (!settings) return;
     try {
       const t = String(this.platform.clock.now());
+      const { signEvent } = await import('./signature');
       const signature = await signEvent(
         [settings.appKey, t, NETWORK, IMPRESSION].join(':'),
         settings.shortKey,
