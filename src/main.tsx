@@ -11,12 +11,10 @@ import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
 import { createPlatform } from '@/platform/createPlatform';
-import { registerServiceWorker } from '@/platform/pwa/registerServiceWorker';
 
 // The ads start-up and the home page's code start loading while the rest of start-up runs.
 const adManager = import('@/monetisation/AdManager').then((m) => m.AdManager);
 preloadPage('DashboardEntry');
-registerServiceWorker();
 
 const build = readBuildSettings();
 void createPlatform({ consentGeography: build.consentDebugGeography }).then((platform) => {

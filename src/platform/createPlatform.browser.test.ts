@@ -63,9 +63,8 @@ describe('createPlatform in a browser', () => {
   });
 
   it('makes fetch clients', async () => {
-    expect((await createPlatform({ consentGeography: 'eea' })).http.createClient()).toBeInstanceOf(
-      WebHttpClient,
-    );
+    const client = (await createPlatform({ consentGeography: 'eea' })).http.createClient();
+    expect(await (client as unknown as Deferred<unknown>).load()).toBeInstanceOf(WebHttpClient);
   });
 
   it.each([

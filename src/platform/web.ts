@@ -20,7 +20,7 @@ import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebConsent, type ConsentGeography } from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
-import { WebHttp } from './http/WebHttpClient';
+import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 
 export interface WebPlatformOptions {
@@ -28,20 +28,23 @@ export interface WebPlatformOptions {
   readonly consentGeography: ConsentGeography;
 }
 
+/** The player's parts, in one chunk. */
+const playerParts = () => import('./webPlayerParts');
+
 /**
- * What the home screen does not use loads on demand, each part in a chunk of its own; start-up
- * warms them one by one in idle time (`warmUps`), so a first use does not wait for the network.
+ * What the home screen does not use loads on demand; start-up warms it in idle time
+ * (`warmUps`), so a first use does not wait for the network.
  */
-function deferredParts() {
+function deferredParts(clock: SystemClock) {
   const audioEngine = new LazyAudioEngineFactory(() =>
-    import('./audioEngine/WebAudioEngine').then((m) => new m.WebAudioEngineFactory()),
+    playerParts().then((m) => new m.WebAudioEngineFactory()),
   );
   const tempFiles = deferred<TemporaryFiles>(
-    () => import('./tempFiles/WebTemporaryFiles').then((m) => new m.WebTemporaryFiles()),
+    () => playerParts().then((m) => new m.WebTemporaryFiles()),
     { directoryPath: true, writeFile: true, readFile: true, displayUrl: true },
   );
   const ringtone = deferred<RingtoneSetter>(
-    () => import('./ringtone/WebRingtoneSetter').then((m) => new m.WebRingtoneSetter()),
+    () => playerParts().then((m) => new m.WebRingtoneSetter()),
     {
       platformSdkLevel: true,
       setRingtoneFromAsset: true,
@@ -53,23 +56,33 @@ function deferredParts() {
     },
   );
   const mediaSession = deferred<MediaSession>(
-    () => import('./mediaSession/WebMediaSession').then((m) => new m.WebMediaSession()),
+    () => playerParts().then((m) => new m.WebMediaSession()),
     { setMetadata: true, setPlaybackState: true, setActionHandler: true, setPositionState: true },
   );
+  // A build without a reporting service sends nothing: the client's code loads with a first use.
+  const http: Http = {
+    createClient: () =>
+      deferred<HttpClient>(
+        () =>
+          import('./http/WebHttpClient').then((m) =>
+            new m.WebHttp(undefined, clock).createClient(),
+          ),
+        { get: true },
+      ),
+  };
   const warmUps = [
-    () => audioEngine.load(),
-    () => mediaSession.load(),
-    () => tempFiles.load(),
-    () => ringtone.load(),
+    () => Promise.all([audioEngine.load(), mediaSession.load(), tempFiles.load(), ringtone.load()]),
+    // The offline worker waits for the page's load anyway; its code need not come first.
+    () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker()),
   ];
-  return { audioEngine, mediaSession, tempFiles, ringtone, warmUps };
+  return { audioEngine, mediaSession, tempFiles, ringtone, http, warmUps };
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const logs = new ConsoleLogs();
   const clock = new SystemClock();
   const preferences = new WebPreferences(logs);
-  const later = deferredParts();
+  const later = deferredParts(clock);
   return {
     preferences,
     clock,
@@ -91,7 +104,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     consent: new WebConsent(preferences, options.consentGeography),
     tracking: new WebTrackingAuthorization(),
     storeReview: new WebStoreReview(),
-    http: new WebHttp(undefined, clock),
+    http: later.http,
     ads: new WebAdsSdk(clock),
     warmUps: later.warmUps,
   };
