@@ -85,11 +85,13 @@ export class UsageReporter {
         ['_cb', String(this.platform.clock.now())],
       ]);
       logs.log(`Ping url -> ${url}`);
+      // The answer's code loads while the ping is under way: the first load carries none of it.
+      const answerCode = import('./pingAnswer');
+      answerCode.catch(() => undefined); // a failed ping leaves it unused
       const response = await this.platform.http.createClient().get(url);
       const answer: unknown = JSON.parse(response.body);
+      const { applyPingAnswer } = await answerCode;
       logs.log(JSON.stringify(answer));
-      // Answers and signatures come after the first screen: their code loads with them.
-      const { applyPingAnswer } = await import('./pingAnswer');
       applyPingAnswer(answer, {
         setEnabled: (enabled) => (this.isEnabled = enabled),
         setMinimumInterval: this.interstitialManager
