@@ -30,6 +30,9 @@ function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
   return (
     <Dialog
       open={open}
+      // Drawn in its own root's place: a portal would draw it a second time, in one long task,
+      // once mounted (the root below is made inert instead, see renderConsentDialog).
+      disablePortal
       aria-labelledby="tbs-consent-title"
       aria-describedby="tbs-consent-text"
       slotProps={{ transition: { onExited: onClosed } }}
@@ -60,9 +63,14 @@ export function renderConsentDialog(): Promise<boolean> {
     container.className = 'tbs-consent-root';
     document.body.appendChild(container);
     const root = createRoot(container);
+    // What is under the form takes neither focus nor taps, and is hidden from screen readers.
+    const app = document.getElementById('root');
+    const wasInert = app?.inert ?? true;
+    if (app) app.inert = true;
     const closed = () => {
       root.unmount();
       container.remove();
+      if (app && !wasInert) app.inert = false;
     };
     // Rendered in slices that yield between them: the form's first render is long enough to
     // hold up a tap on the screen under it otherwise.
