@@ -39,6 +39,21 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
   return navigator;
 }
 
+/**
+ * One navigator per process: a render React throws away (a concurrent render it restarts, or
+ * StrictMode's rehearsal) must not leave a second one listening to the system's back action.
+ */
+const navigators = new WeakMap<AppServices, Navigator>();
+
+function navigatorFor(services: AppServices, systemBack: SystemBack | undefined): Navigator {
+  let navigator = navigators.get(services);
+  if (!navigator) {
+    navigator = createNavigator(services, systemBack);
+    navigators.set(services, navigator);
+  }
+  return navigator;
+}
+
 const setUp = new WeakSet<AppServices>();
 
 /**
@@ -85,7 +100,7 @@ function warmUps(services: AppServices): WarmUp[] {
 export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const [navigator] = useState(() => {
     firstSetup(services);
-    return createNavigator(services, systemBack);
+    return navigatorFor(services, systemBack);
   });
   const { settings, platform } = services;
   const [firstCommit] = useState(() => onFirstCommit);
