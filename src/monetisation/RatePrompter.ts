@@ -1,7 +1,7 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import type { AppSettings, RatePromptSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
-import type { RatePromptComponent, RatePromptConfig } from './ratePrompt/RatePromptComponent';
+import type { RatePromptComponent } from './ratePrompt/RatePromptComponent';
 
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 /** The latest the conditions' code waits for an idle moment when loaded in idle time (ms). */
@@ -13,18 +13,6 @@ export interface RatePrompterOptions {
    * at once, so that the first screen shares nothing with it.
    */
   readonly loadWhenIdle?: boolean;
-}
-
-function componentConfig(settings: RatePromptSettings): RatePromptConfig {
-  return {
-    preferencesPrefix: RATE_PROMPT_PREFIX,
-    minimumDays: settings.minimumDays,
-    remindDays: settings.remindDays,
-    minimumLaunches: 0,
-    remindLaunches: 0,
-    googlePlayIdentifier: settings.storeIdentifier,
-    appStoreIdentifier: '',
-  };
 }
 
 /** Asks for a store rating some days after the first start; one instance for the process. */
@@ -58,7 +46,7 @@ export class RatePrompter {
       .then(({ RatePromptComponent }) => {
         const component = new RatePromptComponent(
           this.platform,
-          componentConfig(settings.ratePrompt),
+          RatePromptComponent.configFor(settings.ratePrompt, RATE_PROMPT_PREFIX),
         );
         this.component = component;
         return component.initialize();
@@ -89,11 +77,6 @@ export class RatePrompter {
       if (this.started) this.missed = navigator;
       return;
     }
-    if (!component.shouldOpenDialog()) return;
-    void component.showRateDialog(navigator, {
-      message: settings.message,
-      theme,
-      onDismissed: () => void component.callEvent('later'),
-    });
+    component.openIfDue(navigator, settings.message, theme);
   }
 }
