@@ -72,7 +72,8 @@ describe('AppRoot', () => {
       .toContain('check');
     expect(calls[0]).toBe('init');
     expect(calls.filter((c) => c === 'init')).toHaveLength(1);
-    expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
+    // The prompt's code loads on demand: its stored values follow a moment later.
+    await expect.poll(() => platform.preferences.values.get('rateApp_launches')).toBe(1);
   });
 
   it('listens to the system back with one navigator, though React renders the root twice', async () => {
