@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
+import { minifyPublicScriptsPlugin } from './scripts/build/minifyPublicScriptsPlugin.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { startAfterPaintPlugin } from './scripts/prerender/startAfterPaintPlugin.ts';
 
@@ -44,6 +45,7 @@ export default defineConfig({
     firstFramePlugin(),
     cspPlugin(),
     preloadAdsStartup(),
+    minifyPublicScriptsPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/pwa',
@@ -90,6 +92,7 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    modulePreload: { polyfill: false },
     // Maps are written for crash-report symbolication but not referenced by the served files.
     sourcemap: 'hidden',
     // The HLS and DASH players (about 580 kB and 820 kB) are loaded only for stream sources;

@@ -1,7 +1,7 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import './app/app.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { loadHomePage, preloadPage } from '@/app/navigation/pages';
@@ -11,12 +11,10 @@ import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
 import { createPlatform } from '@/platform/createPlatform';
-import { registerServiceWorker } from '@/platform/pwa/registerServiceWorker';
 
 // The ads start-up and the home page's code start loading while the rest of start-up runs.
 const adManager = import('@/monetisation/AdManager').then((m) => m.AdManager);
 preloadPage('DashboardEntry');
-registerServiceWorker();
 
 const build = readBuildSettings();
 void createPlatform({ consentGeography: build.consentDebugGeography }).then((platform) => {
@@ -44,13 +42,17 @@ void createPlatform({ consentGeography: build.consentDebugGeography }).then((pla
       // is too old), the frame differs: draw it afresh rather than hydrate a mismatch.
       const { bannerManager, settings } = services;
       const sameFrame = bannerManager.hasUnits === settings.bannerUnits.length > 0;
-      void loadHomePage(settings).then(() => {
-        if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
-        else {
-          root.replaceChildren();
-          createRoot(root).render(app);
-        }
-      });
+      // As a transition, React renders in slices that yield to the browser between them, so no
+      // start-up task is long; the HTML's frame is on screen (and held taps replay) meanwhile.
+      void loadHomePage(settings).then(() =>
+        startTransition(() => {
+          if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
+          else {
+            root.replaceChildren();
+            createRoot(root).render(app);
+          }
+        }),
+      );
     },
   });
 });

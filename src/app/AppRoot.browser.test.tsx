@@ -6,6 +6,7 @@ import type { Navigator } from '@/app/navigation/Navigator';
 import type { AppSettings, RouteEntry } from '@/config/records';
 import { RatePrompter } from '@/monetisation/RatePrompter';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { shippedSettings } from '@/screens/frame/testing/settings';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
@@ -71,6 +72,26 @@ describe('AppRoot', () => {
       .toContain('check');
     expect(calls[0]).toBe('init');
     expect(calls.filter((c) => c === 'init')).toHaveLength(1);
-    expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
+    // The prompt's code loads on demand: its stored values follow a moment later.
+    await expect.poll(() => platform.preferences.values.get('rateApp_launches')).toBe(1);
+  });
+
+  it('listens to the system back with one navigator, though React renders the root twice', async () => {
+    const platform = createFakePlatform();
+    const attached: number[] = [];
+    const back = new FakeSystemBack();
+    const attach = back.attach.bind(back);
+    back.attach = (onBack) => {
+      attached.push(attached.length);
+      attach(onBack);
+    };
+    const screen = await render(
+      <StrictMode>
+        <AppRoot services={servicesFor(platform)} systemBack={back} />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
+    // A second navigator's listener would answer the back action from its own stack.
+    expect(attached).toHaveLength(1);
   });
 });

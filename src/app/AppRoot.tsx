@@ -10,7 +10,8 @@ import { CurrentRouteObserver } from './navigation/CurrentRouteObserver';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { buildRouteTable } from './navigation/routeTable';
-import { homeKind, loadHomePage, preloadPage } from './navigation/pages';
+import { homeKind, loadHomePage, PAGES } from './navigation/pages';
+import { warmUpInTurn, type WarmUp } from './startup/warmUpInTurn';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
 import { loadDeclaredFonts } from '@/platform/fonts/loadDeclaredFonts';
@@ -38,6 +39,21 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
   return navigator;
 }
 
+/**
+ * One navigator per process: a render React throws away (a concurrent render it restarts, or
+ * StrictMode's rehearsal) must not leave a second one listening to the system's back action.
+ */
+const navigators = new WeakMap<AppServices, Navigator>();
+
+function navigatorFor(services: AppServices, systemBack: SystemBack | undefined): Navigator {
+  let navigator = navigators.get(services);
+  if (!navigator) {
+    navigator = createNavigator(services, systemBack);
+    navigators.set(services, navigator);
+  }
+  return navigator;
+}
+
 const setUp = new WeakSet<AppServices>();
 
 /**
@@ -59,31 +75,42 @@ function firstSetup(services: AppServices): void {
   });
 }
 
-function preloadOtherPages(services: AppServices): void {
-  const { settings } = services;
+/**
+ * What a first visit to another screen (and a first play) needs, in the order a user gets to
+ * it: the other pages' code, the platform's parts loaded on demand (the audio engine first), the
+ * rehearsal of a player page, the fonts those pages use, then their MUI themes. Each is a warm-up of its own.
+ */
+function warmUps(services: AppServices): WarmUp[] {
+  const { settings, platform } = services;
   const home = homeKind(settings);
-  const kinds = new Set(settings.routeEntries.map((e) => e.kind));
-  for (const kind of kinds) if (kind !== home) preloadPage(kind);
-  loadDeclaredFonts();
-  // Building a page's MUI theme is part of a first visit's cost: do it now, in idle time.
-  void import('@/config/muiTheme').then(({ muiThemeFor }) => {
-    for (const entry of settings.routeEntries) muiThemeFor(entry.activity.theme ?? settings.theme);
-  });
-  // So is running a player page's code for the first time: a rehearsal runs it now.
+  const kinds = [...new Set(settings.routeEntries.map((e) => e.kind))].filter((k) => k !== home);
+  const themes = [...new Set(settings.routeEntries.map((e) => e.activity.theme ?? settings.theme))];
   const player = settings.routeEntries.find((e) => e.kind === 'AudioPlayerEntry');
-  if (player && player.kind !== home) {
-    void import('./navigation/rehearsePage')
-      .then(({ rehearsePage }) => rehearsePage(services, player.kind, player.activity))
-      // Only a head start: a page that cannot load shows its failure when opened.
-      .catch(() => undefined);
-  }
+  return [
+    ...kinds.map((kind) => () => PAGES[kind].preload()),
+    ...platform.warmUps,
+    // Running a player page's code for the first time is part of a first tap's cost: a
+    // rehearsal runs it now. Not waited for: it stays mounted a while, in slices.
+    () => {
+      if (!player || player.kind === home) return;
+      void import('./navigation/rehearsePage')
+        .then(({ rehearsePage }) => rehearsePage(services, player.kind, player.activity))
+        // Only a head start: a page that cannot load shows its failure when opened.
+        .catch(() => undefined);
+    },
+    loadDeclaredFonts,
+    // Building a page's MUI theme is part of a first visit's cost.
+    ...themes.map(
+      (theme) => () => import('@/config/muiTheme').then(({ muiThemeFor }) => muiThemeFor(theme)),
+    ),
+  ];
 }
 
 /** The root view: services and the navigator with its pages. */
 export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const [navigator] = useState(() => {
     firstSetup(services);
-    return createNavigator(services, systemBack);
+    return navigatorFor(services, systemBack);
   });
   const { settings, platform } = services;
   const [firstCommit] = useState(() => onFirstCommit);
@@ -113,7 +140,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
       () => {
         if (cancelled) return;
         timer = platform.clock.afterNextFrame(() => {
-          timer = platform.clock.whenIdle(() => preloadOtherPages(services), 2000);
+          timer = warmUpInTurn(platform.clock, warmUps(services));
         });
       },
       // A home page that cannot load shows its failure where it draws.

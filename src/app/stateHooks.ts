@@ -1,6 +1,12 @@
 import { dequal } from 'dequal';
-import { useCallback, useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
-import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { StateComponent } from './StateComponent';
 
 /**
@@ -9,8 +15,37 @@ import type { StateComponent } from './StateComponent';
  */
 export function useSelector<S, T>(component: StateComponent<S>, select: (state: S) => T): T {
   const subscribe = useCallback((notify: () => void) => component.subscribe(notify), [component]);
-  const getState = useCallback(() => component.state, [component]);
-  return useSyncExternalStoreWithSelector(subscribe, getState, getState, select, dequal);
+  const [memo] = useState(() => new SelectionMemo<T>());
+  const read = useMemo(() => memo.reader(component, select), [memo, component, select]);
+  const value = useSyncExternalStore(subscribe, read, read);
+  useEffect(() => memo.drew(value), [memo, value]);
+  return value;
+}
+
+/**
+ * The selection of a component's state, the same value for as long as the state is the same
+ * object. A selection equal by value to the previous one (or, for a new selector, to the one
+ * last drawn) is handed out as that one, so that nothing redraws for it.
+ */
+class SelectionMemo<T> {
+  private drawn: { readonly value: T } | undefined;
+
+  reader<S>(component: StateComponent<S>, select: (state: S) => T): () => T {
+    let known: { readonly state: S; readonly selection: T } | undefined;
+    return () => {
+      const state = component.state;
+      if (known && Object.is(known.state, state)) return known.selection;
+      const picked = select(state);
+      const previous = known ? { value: known.selection } : this.drawn;
+      const selection = previous && dequal(previous.value, picked) ? previous.value : picked;
+      known = { state, selection };
+      return selection;
+    };
+  }
+
+  drew(value: T): void {
+    this.drawn = { value };
+  }
 }
 
 /**

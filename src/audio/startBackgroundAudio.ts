@@ -47,7 +47,8 @@ export function startBackgroundAudio(
   startIndex: number | undefined,
   items: readonly MediaItem[],
 ): Promise<AudioPlayerHandler> {
-  try {
+  // The engine's code may still be loading on a very early press; it is warmed at start-up.
+  return platform.audioEngine.load().then(() => {
     const config = audioServiceConfig(appId);
     const handler = new AudioPlayerHandler(
       {
@@ -60,8 +61,6 @@ export function startBackgroundAudio(
       items,
     );
     showOnceSounding(platform, handler);
-    return Promise.resolve(handler);
-  } catch (error) {
-    return Promise.reject(error as Error);
-  }
+    return handler;
+  });
 }

@@ -65,4 +65,18 @@ describe('RatePrompter', () => {
     prompter.maybeShowRateDialog(navigator);
     expect(navigator.entries).toHaveLength(1);
   });
+
+  it('with loadWhenIdle reads nothing until idle, and makes a check that came meanwhile', async () => {
+    const { platform, navigator } = setUp();
+    const prompter = new RatePrompter(platform, { loadWhenIdle: true });
+    const ready = prompter.init(shipped);
+    prompter.maybeShowRateDialog(navigator); // the first frame's check, before the idle moment
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.preferences.reads).toEqual([]);
+    platform.clock.advance(0);
+    await ready;
+    expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
+    // The due prompt opens: its dialog goes on the navigator as an unnamed entry.
+    await expect.poll(() => navigator.entries.length, { timeout: 5000 }).toBe(2);
+  });
 });

@@ -1,20 +1,18 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import type { AppSettings, RatePromptSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
-import { RatePromptComponent, type RatePromptConfig } from './ratePrompt/RatePromptComponent';
+import type { RatePromptComponent } from './ratePrompt/RatePromptComponent';
 
 export const RATE_PROMPT_PREFIX = 'rateApp_';
+/** The latest the conditions' code waits for an idle moment when loaded in idle time (ms). */
+const IDLE_LOAD_TIMEOUT_MS = 1000;
 
-function componentConfig(settings: RatePromptSettings): RatePromptConfig {
-  return {
-    preferencesPrefix: RATE_PROMPT_PREFIX,
-    minimumDays: settings.minimumDays,
-    remindDays: settings.remindDays,
-    minimumLaunches: 0,
-    remindLaunches: 0,
-    googlePlayIdentifier: settings.storeIdentifier,
-    appStoreIdentifier: '',
-  };
+export interface RatePrompterOptions {
+  /**
+   * Load the conditions' code (and read the stored values) in the first idle time rather than
+   * at once, so that the first screen shares nothing with it.
+   */
+  readonly loadWhenIdle?: boolean;
 }
 
 /** Asks for a store rating some days after the first start; one instance for the process. */
@@ -24,39 +22,61 @@ export class RatePrompter {
   private component: RatePromptComponent | undefined;
   private initialised = false;
   private started: Promise<void> | undefined;
+  /** The navigator of a check that came while the component was getting ready. */
+  private missed: Navigator | undefined;
 
-  constructor(private readonly platform: Platform) {}
+  constructor(
+    private readonly platform: Platform,
+    private readonly options: RatePrompterOptions = {},
+  ) {}
 
   /**
    * Creates the prompt component (unless the prompt is disabled) and starts reading its stored
    * values. Runs once: later calls get the first call's promise. Rejects when the storage
-   * fails; the prompt then stays off for this run.
+   * fails (or the component's code cannot load); the prompt then stays off for this run.
    */
   init(settings: AppSettings): Promise<void> {
     if (this.started) return this.started;
     this.settings = settings.ratePrompt;
     this.theme = settings.theme;
     if (!settings.ratePrompt.enabled) return (this.started = Promise.resolve());
-    const component = new RatePromptComponent(this.platform, componentConfig(settings.ratePrompt));
-    this.component = component;
-    return (this.started = component.initialize().then(() => {
-      this.initialised = true;
-    }));
+    // The conditions' code loads with the first read: the first screen needs none of it.
+    return (this.started = this.whenToLoad()
+      .then(() => import('./ratePrompt/RatePromptComponent'))
+      .then(({ RatePromptComponent }) => {
+        const component = new RatePromptComponent(
+          this.platform,
+          RatePromptComponent.configFor(settings.ratePrompt, RATE_PROMPT_PREFIX),
+        );
+        this.component = component;
+        return component.initialize();
+      })
+      .then(() => {
+        this.initialised = true;
+        const missed = this.missed;
+        this.missed = undefined;
+        if (missed) this.maybeShowRateDialog(missed);
+      }));
+  }
+
+  private whenToLoad(): Promise<void> {
+    if (!this.options.loadWhenIdle) return Promise.resolve();
+    return new Promise((resolve) => this.platform.clock.whenIdle(resolve, IDLE_LOAD_TIMEOUT_MS));
   }
 
   /**
-   * Called after every frame in which a page was built. Opens the rate dialog when it is due; a
-   * call before the component has read its stored values does nothing (the next build asks
-   * again). Nothing waits for the dialog.
+   * Called after every frame in which a page was built. Opens the rate dialog when it is due. A
+   * call while the component's code loads and reads its stored values is made once it is ready,
+   * so a prompt due at launch opens then; before `init` a call does nothing. Nothing waits for
+   * the dialog.
    */
   maybeShowRateDialog(navigator: Navigator): void {
     const { settings, component, theme } = this;
-    if (!settings?.enabled || !component || !this.initialised || !theme) return;
-    if (!component.shouldOpenDialog()) return;
-    void component.showRateDialog(navigator, {
-      message: settings.message,
-      theme,
-      onDismissed: () => void component.callEvent('later'),
-    });
+    if (!settings?.enabled || !theme) return;
+    if (!component || !this.initialised) {
+      if (this.started) this.missed = navigator;
+      return;
+    }
+    component.openIfDue(navigator, settings.message, theme);
   }
 }

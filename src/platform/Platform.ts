@@ -48,4 +48,9 @@ export interface Platform {
   readonly storeReview: StoreReview;
   readonly http: Http;
   readonly ads: AdsSdk;
+  /**
+   * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up
+   * runs them in idle time after the first screen.
+   */
+  readonly warmUps: readonly (() => Promise<unknown>)[];
 }

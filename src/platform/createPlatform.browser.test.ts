@@ -17,6 +17,8 @@ import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
+import { WebAudioEngine } from './audioEngine/WebAudioEngine';
+import type { Deferred } from './deferred';
 
 describe('createPlatform in a browser', () => {
   it('is not a native shell', () => {
@@ -28,10 +30,7 @@ describe('createPlatform in a browser', () => {
     ['crashReports', SentryCrashReports],
     ['device', WebDevice],
     ['lifecycle', WebAppLifecycle],
-    ['mediaSession', WebMediaSession],
-    ['tempFiles', WebTemporaryFiles],
     ['urlLauncher', WebUrlLauncher],
-    ['ringtone', WebRingtoneSetter],
     ['permissions', WebPermissionHandler],
     ['systemBack', WebSystemBack],
     ['launchScreen', WebLaunchScreen],
@@ -44,10 +43,28 @@ describe('createPlatform in a browser', () => {
     expect(platform[field]).toBeInstanceOf(type);
   });
 
+  // Not used by the first screen: their code loads on first use or in a warm-up.
+  it.each([
+    ['mediaSession', WebMediaSession],
+    ['tempFiles', WebTemporaryFiles],
+    ['ringtone', WebRingtoneSetter],
+  ] as const)('gives the web %s, loaded on demand', async (field, type) => {
+    const platform = await createPlatform({ consentGeography: 'eea' });
+    expect(await (platform[field] as unknown as Deferred<unknown>).load()).toBeInstanceOf(type);
+  });
+
+  it('gives the web audio engine once its warm-up has run', async () => {
+    const platform = await createPlatform({ consentGeography: 'eea' });
+    expect(() => platform.audioEngine.createPlayer()).toThrow();
+    await Promise.all(platform.warmUps.map((warmUp) => warmUp()));
+    const player = platform.audioEngine.createPlayer();
+    expect(player).toBeInstanceOf(WebAudioEngine);
+    await player.dispose();
+  });
+
   it('makes fetch clients', async () => {
-    expect((await createPlatform({ consentGeography: 'eea' })).http.createClient()).toBeInstanceOf(
-      WebHttpClient,
-    );
+    const client = (await createPlatform({ consentGeography: 'eea' })).http.createClient();
+    expect(await (client as unknown as Deferred<unknown>).load()).toBeInstanceOf(WebHttpClient);
   });
 
   it.each([

@@ -72,6 +72,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     storeReview: new FakeStoreReview(),
     http: new FakeHttp(),
     ads: new FakeAdsSdk(clock),
+    warmUps: [],
     ...overrides,
   };
 }

@@ -55,5 +55,6 @@ export function createNativePlatform(): Platform {
     storeReview: new CapacitorStoreReview(),
     http: new CapacitorHttpFactory(clock),
     ads: new CapacitorAdsSdk(),
+    warmUps: [],
   };
 }

@@ -7,19 +7,20 @@ import { ListFontLoader } from './fonts/ListFontLoader';
 import { WebAppLifecycle } from './lifecycle/WebAppLifecycle';
 import { ConsoleLogs } from './logs/ConsoleLogs';
 import { WebPreferences } from './preferences/WebPreferences';
-import { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
-import { WebMediaSession } from './mediaSession/WebMediaSession';
+import { LazyAudioEngineFactory } from './audioEngine/LazyAudioEngineFactory';
+import type { MediaSession } from './mediaSession/MediaSession';
 import { WebAssetBundle } from './assets/WebAssetBundle';
-import { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
+import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
-import { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
+import type { RingtoneSetter } from './ringtone/RingtoneSetter';
+import { deferred } from './deferred';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebConsent, type ConsentGeography } from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
-import { WebHttp } from './http/WebHttpClient';
+import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 
 export interface WebPlatformOptions {
@@ -27,10 +28,61 @@ export interface WebPlatformOptions {
   readonly consentGeography: ConsentGeography;
 }
 
+/** The player's parts, in one chunk. */
+const playerParts = () => import('./webPlayerParts');
+
+/**
+ * What the home screen does not use loads on demand; start-up warms it in idle time
+ * (`warmUps`), so a first use does not wait for the network.
+ */
+function deferredParts(clock: SystemClock) {
+  const audioEngine = new LazyAudioEngineFactory(() =>
+    playerParts().then((m) => new m.WebAudioEngineFactory()),
+  );
+  const tempFiles = deferred<TemporaryFiles>(
+    () => playerParts().then((m) => new m.WebTemporaryFiles()),
+    { directoryPath: true, writeFile: true, readFile: true, displayUrl: true },
+  );
+  const ringtone = deferred<RingtoneSetter>(
+    () => playerParts().then((m) => new m.WebRingtoneSetter()),
+    {
+      platformSdkLevel: true,
+      setRingtoneFromAsset: true,
+      setNotificationFromAsset: true,
+      setAlarmFromAsset: true,
+      setRingtoneFromNetwork: true,
+      setNotificationFromNetwork: true,
+      setAlarmFromNetwork: true,
+    },
+  );
+  const mediaSession = deferred<MediaSession>(
+    () => playerParts().then((m) => new m.WebMediaSession()),
+    { setMetadata: true, setPlaybackState: true, setActionHandler: true, setPositionState: true },
+  );
+  // A build without a reporting service sends nothing: the client's code loads with a first use.
+  const http: Http = {
+    createClient: () =>
+      deferred<HttpClient>(
+        () =>
+          import('./http/WebHttpClient').then((m) =>
+            new m.WebHttp(undefined, clock).createClient(),
+          ),
+        { get: true },
+      ),
+  };
+  const warmUps = [
+    () => Promise.all([audioEngine.load(), mediaSession.load(), tempFiles.load(), ringtone.load()]),
+    // The offline worker waits for the page's load anyway; its code need not come first.
+    () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker()),
+  ];
+  return { audioEngine, mediaSession, tempFiles, ringtone, http, warmUps };
+}
+
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const logs = new ConsoleLogs();
   const clock = new SystemClock();
   const preferences = new WebPreferences(logs);
+  const later = deferredParts(clock);
   return {
     preferences,
     clock,
@@ -40,19 +92,20 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     device: new WebDevice(),
     lifecycle: new WebAppLifecycle(),
     fonts: new ListFontLoader(),
-    audioEngine: new WebAudioEngineFactory(),
-    mediaSession: new WebMediaSession(),
+    audioEngine: later.audioEngine,
+    mediaSession: later.mediaSession,
     assets: new WebAssetBundle(),
-    tempFiles: new WebTemporaryFiles(),
+    tempFiles: later.tempFiles,
     urlLauncher: new WebUrlLauncher(),
-    ringtone: new WebRingtoneSetter(),
+    ringtone: later.ringtone,
     permissions: new WebPermissionHandler(),
     systemBack: new WebSystemBack(),
     launchScreen: new WebLaunchScreen(),
     consent: new WebConsent(preferences, options.consentGeography),
     tracking: new WebTrackingAuthorization(),
     storeReview: new WebStoreReview(),
-    http: new WebHttp(undefined, clock),
+    http: later.http,
     ads: new WebAdsSdk(clock),
+    warmUps: later.warmUps,
   };
 }

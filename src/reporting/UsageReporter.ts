@@ -3,9 +3,7 @@ import type { Platform } from '@/platform/Platform';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { HttpClient } from '@/platform/http/HttpClient';
 import type { LifecycleEvent } from '@/platform/lifecycle/AppLifecycle';
-import { applyPingAnswer } from './pingAnswer';
 import { setUsageReporter } from './reporterInstance';
-import { signEvent } from './signature';
 import { SingleListenerStream } from './SingleListenerStream';
 
 /** 30 minutes between pings while the app is in the foreground. */
@@ -87,8 +85,12 @@ export class UsageReporter {
         ['_cb', String(this.platform.clock.now())],
       ]);
       logs.log(`Ping url -> ${url}`);
+      // The answer's code loads while the ping is under way: the first load carries none of it.
+      const answerCode = import('./pingAnswer');
+      answerCode.catch(() => undefined); // a failed ping leaves it unused
       const response = await this.platform.http.createClient().get(url);
       const answer: unknown = JSON.parse(response.body);
+      const { applyPingAnswer } = await answerCode;
       logs.log(JSON.stringify(answer));
       applyPingAnswer(answer, {
         setEnabled: (enabled) => (this.isEnabled = enabled),
@@ -111,6 +113,7 @@ export class UsageReporter {
     if (!settings) return;
     try {
       const t = String(this.platform.clock.now());
+      const { signEvent } = await import('./signature');
       const signature = await signEvent(
         [settings.appKey, t, NETWORK, IMPRESSION].join(':'),
         settings.shortKey,

@@ -15,6 +15,7 @@ import { PAGES } from './pages';
 const REHEARSAL_MS = 400;
 
 const NO_PLAYBACK: AudioEngineFactory = {
+  load: () => Promise.resolve(),
   createPlayer: () => {
     throw new Error('No playback in a rehearsal');
   },

@@ -18,6 +18,9 @@ export async function renderFirstFrame(): Promise<string> {
   const settings = buildAppSettings(platform.fonts, readBuildSettings());
   await loadHomePage(settings);
   const services = createAppServices(settings, platform);
+  // The shell starts this as it draws; its code loads on demand, which must be over before this
+  // module has loaded (the build's module runner closes then).
+  await services.ratePrompter.init(settings);
   // The ads start-up registers the banner units before the client's first frame, so the
   // banner's box is part of that frame: it must be here too.
   services.bannerManager.register(

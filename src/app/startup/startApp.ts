@@ -27,15 +27,22 @@ export interface StartedApp {
   readonly done: Promise<void>;
 }
 
-/** The process-wide single instances, before any of them has started work. */
-export function createAppServices(settings: AppSettings, platform: Platform): AppServices {
+/**
+ * The process-wide single instances, before any of them has started work. `deferred`: the
+ * parts the first screen does not use load in idle time after it (the app's own start-up).
+ */
+export function createAppServices(
+  settings: AppSettings,
+  platform: Platform,
+  { deferred = false }: { readonly deferred?: boolean } = {},
+): AppServices {
   return {
     settings,
     platform,
     holder: new ActivePlayerHolder(),
     audioHandlers: new AudioHandlerHolder(),
     launcher: new ActivityLauncher(),
-    ratePrompter: new RatePrompter(platform),
+    ratePrompter: new RatePrompter(platform, { loadWhenIdle: deferred }),
     bannerManager: new BannerManager(),
   };
 }
@@ -50,7 +57,7 @@ export function startApp(options: StartAppOptions): StartedApp {
   const settings = options.buildSettings(platform);
   platform.logs.silenceDebug();
 
-  const services = createAppServices(settings, platform);
+  const services = createAppServices(settings, platform, { deferred: true });
   const crash = platform.crashReports;
 
   const attachShell = () => {

@@ -1,6 +1,6 @@
 import { openExternalUrl } from '@/about/openExternalUrl';
 import type { Navigator } from '@/app/navigation/Navigator';
-import type { ThemeConfig } from '@/config/records';
+import type { RatePromptSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
 import {
   DoNotOpenAgainCondition,
@@ -53,6 +53,29 @@ export class RatePromptComponent {
     this.days = new MinimumDaysCondition(platform.clock, config.minimumDays, config.remindDays);
     this.launches = new MinimumLaunchesCondition(config.minimumLaunches, config.remindLaunches);
     this.conditions = [this.days, this.launches, this.doNotOpenAgain];
+  }
+
+  /** The component's settings for the configured prompt, its keys under `prefix`. */
+  static configFor(settings: RatePromptSettings, prefix: string): RatePromptConfig {
+    return {
+      preferencesPrefix: prefix,
+      minimumDays: settings.minimumDays,
+      remindDays: settings.remindDays,
+      minimumLaunches: 0,
+      remindLaunches: 0,
+      googlePlayIdentifier: settings.storeIdentifier,
+      appStoreIdentifier: '',
+    };
+  }
+
+  /** Opens the rate dialog when every condition is met; "later" when it is dismissed. */
+  openIfDue(navigator: Navigator, message: string, theme: ThemeConfig): void {
+    if (!this.shouldOpenDialog()) return;
+    void this.showRateDialog(navigator, {
+      message,
+      theme,
+      onDismissed: () => void this.callEvent('later'),
+    });
   }
 
   /** Reads the stored values, counts this start and writes them all back (mending bad ones). */

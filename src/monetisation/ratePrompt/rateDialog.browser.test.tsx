@@ -42,6 +42,9 @@ async function startShell(platform: FakePlatform) {
   const back = new FakeSystemBack();
   const screen = await render(<AppRoot services={services} systemBack={back} />);
   await expect.element(screen.getByRole('button', { name: 'rate us' })).toBeInTheDocument();
+  // The prompter's code loads on demand: the stored values are read at the start's clock time,
+  // before any frame passes.
+  await services.ratePrompter.init(settings).catch(() => undefined);
   // Frames pass until the page's after-frame check has run.
   const prompter = services.ratePrompter as CountingPrompter;
   await expect

@@ -158,4 +158,24 @@ describe('web test banner', () => {
       expect([banner.width, banner.height]).toEqual([320, 50]);
     }
   });
+
+  it('loads its views only once a loaded banner has a box to show in', async () => {
+    let imports = 0;
+    const sdk = new WebAdsSdk(new FakeClock(), () => {
+      imports += 1;
+      return import('./testAdViews');
+    });
+    await sdk.initialize();
+    const ad = sdk.createBanner(TEST_BANNER, BANNER_SIZE, EMPTY_AD_REQUEST, {
+      onImpression: () => {},
+    });
+    sdk.loadBanner(ad);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(imports).toBe(0);
+    const box = document.createElement('div');
+    document.body.append(box);
+    sdk.attachBanner(ad, box);
+    await expect.poll(() => box.textContent).toBe('Test Ad');
+    expect(imports).toBe(1);
+  });
 });

@@ -23,6 +23,8 @@ const viewsError = (error: unknown) => ({ code: 0, message: String(error) });
 
 interface Banner {
   readonly listener: BannerListener;
+  /** Asked to load: it fills once it has a container to show in. */
+  requested: boolean;
   filled: boolean;
   impressed: boolean;
   container: HTMLElement | undefined;
@@ -46,8 +48,7 @@ export class WebAdsSdk implements AdsSdk {
   ) {}
 
   initialize(): Promise<InitializationStatus> {
-    // The views load in the background: the first screen does not wait for them.
-    this.loadViews().catch(() => {});
+    // The views load with the first banner shown (after the first screen) or interstitial.
     return Promise.resolve({
       adapterStatuses: new Map([
         [TEST_AD_ADAPTER, { state: 'READY', description: 'Test ads of the web build' }],
@@ -57,17 +58,29 @@ export class WebAdsSdk implements AdsSdk {
 
   createBanner(adUnitId: string, _size: unknown, _request: unknown, listener: BannerListener): Ad {
     const ad = new WebAd('BannerAd', adUnitId);
-    this.banners.set(ad, { listener, filled: false, impressed: false, container: undefined });
+    this.banners.set(ad, {
+      listener,
+      requested: false,
+      filled: false,
+      impressed: false,
+      container: undefined,
+    });
     return ad;
   }
 
   loadBanner(ad: Ad): void {
     if (!ADMOB_TEST_UNITS.has(ad.adUnitId)) return;
-    // A banner that fails to load stays an empty box; nobody is told.
+    const banner = this.banners.get(ad);
+    if (!banner || banner.requested) return;
+    banner.requested = true;
+    if (banner.container) this.fillBanner(ad, banner);
+  }
+
+  /** Loads the views a banner is drawn with, on its first container: none before. */
+  private fillBanner(ad: Ad, banner: Banner): void {
+    // A banner that fails to load stays an empty box until it is attached again; nobody is told.
     this.loadViews().then(
       () => {
-        const banner = this.banners.get(ad);
-        if (!banner) return;
         (ad as WebAd).responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
         banner.filled = true;
         this.showBanner(ad, banner);
@@ -80,7 +93,8 @@ export class WebAdsSdk implements AdsSdk {
     const banner = this.banners.get(ad);
     if (!banner) return () => {};
     banner.container = container;
-    this.showBanner(ad, banner);
+    if (banner.requested && !banner.filled) this.fillBanner(ad, banner);
+    else this.showBanner(ad, banner);
     return () => {
       if (banner.container === container) banner.container = undefined;
       container.replaceChildren();
@@ -94,11 +108,7 @@ export class WebAdsSdk implements AdsSdk {
         return;
       }
       this.loadViews().then(
-        () => {
-          const ad = new WebAd('InterstitialAd', adUnitId);
-          ad.responseInfo = { mediationAdapterClassName: TEST_AD_ADAPTER };
-          callback.onLoaded(ad);
-        },
+        (views) => callback.onLoaded(views.testInterstitialAd(adUnitId, TEST_AD_ADAPTER)),
         (error: unknown) => callback.onFailedToLoad(viewsError(error)),
       );
     }, TEST_INTERSTITIAL_LOAD_MS);
@@ -116,20 +126,7 @@ export class WebAdsSdk implements AdsSdk {
     }
     this.used.add(ad);
     this.loadViews().then(
-      (views) => {
-        let done = false;
-        const dismiss = () => {
-          if (done) return;
-          done = true;
-          view.close();
-          // Off the back stack before the app goes on (and pushes the screen it was opening).
-          entry?.remove();
-          callbacks?.onDismissed(ad);
-        };
-        const view = views.openTestInterstitial(dismiss);
-        const entry = this.backStack?.push(dismiss);
-        callbacks?.onImpression(ad);
-      },
+      (views) => views.showTestInterstitial(ad, callbacks, this.backStack),
       (error: unknown) => callbacks?.onFailedToShow(ad, viewsError(error)),
     );
   }

@@ -2,6 +2,9 @@
  * The web build's test ads, drawn with plain DOM. Styles are set through the CSSOM rather than
  * a stylesheet, so loading these views never holds up a paint.
  */
+import type { Ad, AdBackStack, FullScreenCallbacks } from './AdsSdk';
+import { WebAd } from './WebAd';
+
 type Style = Partial<CSSStyleDeclaration>;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Style, text?: string) {
@@ -108,4 +111,34 @@ export function openTestInterstitial(onClose: () => void): { close(): void } {
       previousFocus?.focus();
     },
   };
+}
+
+/** A loaded test interstitial of the unit, as the test ad adapter answers it. */
+export function testInterstitialAd(adUnitId: string, adapter: string): Ad {
+  const ad = new WebAd('InterstitialAd', adUnitId);
+  ad.responseInfo = { mediationAdapterClassName: adapter };
+  return ad;
+}
+
+/**
+ * Shows the test interstitial for `ad` on the back stack; the callbacks hear of its impression
+ * and, once, of its dismissal (close button, Escape or a back action).
+ */
+export function showTestInterstitial(
+  ad: Ad,
+  callbacks: FullScreenCallbacks | undefined,
+  backStack: AdBackStack | undefined,
+): void {
+  let done = false;
+  const dismiss = () => {
+    if (done) return;
+    done = true;
+    view.close();
+    // Off the back stack before the app goes on (and pushes the screen it was opening).
+    entry?.remove();
+    callbacks?.onDismissed(ad);
+  };
+  const view = openTestInterstitial(dismiss);
+  const entry = backStack?.push(dismiss);
+  callbacks?.onImpression(ad);
 }

@@ -161,6 +161,9 @@ export interface AudioEngine<Tag> {
  * or decoding. Preparing the same address again reuses what is there.
  */
 export interface AudioEngineFactory {
+  /** Resolves once `createPlayer` can be called (the engine's code may load on demand). */
+  load(): Promise<void>;
+  /** Throws when called before `load` has resolved. */
   createPlayer<Tag>(): AudioEngine<Tag>;
   prepare(sources: readonly PreparedSource[]): void;
   /**

@@ -237,6 +237,10 @@ export class FakeAudioEngineFactory implements AudioEngineFactory {
 
   constructor(private readonly random: () => number = Math.random) {}
 
+  load(): Promise<void> {
+    return Promise.resolve();
+  }
+
   createPlayer<Tag>(): AudioEngine<Tag> {
     const player = new FakeAudioEngine<Tag>(this.setup, this.random);
     this.players.push(player as FakeAudioEngine<unknown>);

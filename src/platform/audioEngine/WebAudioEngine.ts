@@ -337,6 +337,10 @@ function applyRate(el: HTMLAudioElement, speed: number): void {
 export class WebAudioEngineFactory implements AudioEngineFactory {
   private readonly pool = new MediaElementPool();
 
+  load(): Promise<void> {
+    return Promise.resolve();
+  }
+
   createPlayer<Tag>(): AudioEngine<Tag> {
     return new WebAudioEngine<Tag>(this.pool);
   }

@@ -44,4 +44,21 @@ describe('the browser consent form', () => {
     await form().getByRole('button', { name: 'Consent', exact: true }).click();
     expect(await answered).toBe(true);
   });
+
+  it('leaves the app under it inert while it is open, and only then', async () => {
+    // The form of the test before may still be fading out.
+    await expect.poll(() => document.querySelector('.tbs-consent-root')).toBeNull();
+    const made = document.getElementById('root') === null;
+    if (made) document.body.append(Object.assign(document.createElement('div'), { id: 'root' }));
+    const app = document.getElementById('root')!;
+    const consent = new WebConsent(new WebPreferences(new FakeLogs()), 'eea');
+    const answered = consent.showConsentForm(options);
+    await expect.element(form()).toBeVisible();
+    expect(app.inert).toBe(true);
+    expect(document.querySelector('.tbs-consent-root')!.getAttribute('aria-hidden')).toBeNull();
+    await form().getByRole('button', { name: 'Do not consent', exact: true }).click();
+    expect(await answered).toBe(false);
+    await expect.poll(() => app.inert).toBe(false);
+    if (made) app.remove();
+  });
 });

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './consentDialog.css';
 
@@ -30,6 +30,9 @@ function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
   return (
     <Dialog
       open={open}
+      // Drawn in its own root's place: a portal would draw it a second time, in one long task,
+      // once mounted (the root below is made inert instead, see renderConsentDialog).
+      disablePortal
       aria-labelledby="tbs-consent-title"
       aria-describedby="tbs-consent-text"
       slotProps={{ transition: { onExited: onClosed } }}
@@ -60,10 +63,17 @@ export function renderConsentDialog(): Promise<boolean> {
     container.className = 'tbs-consent-root';
     document.body.appendChild(container);
     const root = createRoot(container);
+    // What is under the form takes neither focus nor taps, and is hidden from screen readers.
+    const app = document.getElementById('root');
+    const wasInert = app?.inert ?? true;
+    if (app) app.inert = true;
     const closed = () => {
       root.unmount();
       container.remove();
+      if (app && !wasInert) app.inert = false;
     };
-    root.render(<ConsentDialog onAnswer={resolve} onClosed={closed} />);
+    // Rendered in slices that yield between them: the form's first render is long enough to
+    // hold up a tap on the screen under it otherwise.
+    startTransition(() => root.render(<ConsentDialog onAnswer={resolve} onClosed={closed} />));
   });
 }

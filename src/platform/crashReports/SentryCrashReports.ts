@@ -3,14 +3,14 @@ import type { CrashReportOptions, CrashReports, CrashScope, NavigationKind } fro
 import type * as SentrySdk from './sentrySdk';
 
 /** `init` may finish asynchronously (the shells' SDK starts its native half first). */
-type Sdk = Omit<typeof SentrySdk, 'init'> & {
+export type Sdk = Omit<typeof SentrySdk, 'init'> & {
   init(options: Parameters<typeof SentrySdk.init>[0]): unknown;
 };
 
 /** How long a capture waits for the transport before giving up (ms). */
-const FLUSH_TIMEOUT_MS = 2000;
+export const FLUSH_TIMEOUT_MS = 2000;
 
-interface QueuedEvent {
+export interface QueuedEvent {
   readonly error: unknown;
   readonly hint: unknown;
   /** The scope in force when the error happened: events keep the labels of their moment. */
@@ -78,28 +78,18 @@ export class SentryCrashReports implements CrashReports {
   }
 
   private async start(options: CrashReportOptions): Promise<void> {
-    const sdk = await this.loadSdk();
-    const { dsn, release, beforeSend } = options;
-    // Our captures carry their hint as `data`; uncaught errors have none.
-    await sdk.init({ dsn, release, beforeSend: (event, hint) => beforeSend(event, hint.data) });
-    this.removeListeners?.();
-    this.sdk = sdk;
-    for (const crumb of this.breadcrumbs) sdk.addBreadcrumb(crumb);
-    this.breadcrumbs = [];
-    const queued = this.queue;
-    this.queue = [];
-    for (const item of queued) {
-      sdk.withScope((scope) => {
-        if (item.scope) {
-          scope.setUser({ id: item.scope.userId });
-          scope.setTags(item.scope.tags);
-        }
-        sdk.captureException(item.error, item.hint === undefined ? undefined : { data: item.hint });
-      });
-    }
-    if (this.scope) applyScope(sdk, this.scope);
-    await sdk.flush(FLUSH_TIMEOUT_MS);
-    for (const item of queued) item.sent();
+    // What replays the queue comes with the SDK: the first load carries neither.
+    const [sdk, { startSdk }] = await Promise.all([this.loadSdk(), import('./startSdk')]);
+    await startSdk(sdk, options, {
+      stopListening: () => this.removeListeners?.(),
+      takeQueued: () => {
+        this.sdk = sdk;
+        const queued = { events: this.queue, breadcrumbs: this.breadcrumbs, scope: this.scope };
+        this.queue = [];
+        this.breadcrumbs = [];
+        return queued;
+      },
+    });
   }
 
   private listenUntilLoaded(): void {
@@ -114,7 +104,7 @@ export class SentryCrashReports implements CrashReports {
   }
 }
 
-function applyScope(sdk: Sdk, scope: CrashScope): void {
+export function applyScope(sdk: Sdk, scope: CrashScope): void {
   sdk.setUser({ id: scope.userId });
   sdk.setTags(scope.tags);
 }
