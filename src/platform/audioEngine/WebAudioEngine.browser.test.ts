@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PLAYER_IDS } from '@/config/shippedIds';
-import { AudioEngineError, sourceKindOf, type AudioSource } from './AudioEngine';
+import { once, sound, source } from './__fixtures__/generatedSounds';
+import { AudioEngineError } from './AudioEngine';
 import { MediaElementPool } from './MediaElementPool';
 import { WebAudioEngine } from './WebAudioEngine';
-
-const sound = (n: number) => {
-  const ids = PLAYER_IDS[n - 1];
-  if (!ids) throw new Error(`no sound ${n}`);
-  return `/downloaded_assets/${ids.route}/${ids.file}`;
-};
-const source = (uri: string): AudioSource<string> => ({
-  uri,
-  kind: sourceKindOf(uri),
-  caching: false,
-  tag: uri,
-});
-const once = (el: HTMLMediaElement, type: string) =>
-  new Promise((resolve) => el.addEventListener(type, resolve, { once: true }));
 
 function setup() {
   const elements: HTMLAudioElement[] = [];
