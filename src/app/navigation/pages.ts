@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { preloadable, type Preloadable } from '@/app/preloadable';
 import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
+import { hasSearchAction, preloadSearch } from '@/screens/search/OptionalSearch';
 
 export interface PageProps<A extends ActivityConfig = ActivityConfig> {
   readonly activity: A;
@@ -34,16 +35,24 @@ export function preloadPage(kind: RouteEntryKind): void {
   void PAGES[kind].preload();
 }
 
+const homeEntry = (settings: AppSettings) =>
+  settings.routeEntries.find((e) => e.activity.route === settings.homeRoute);
+
 /** The entry kind of the home route's page. */
 export function homeKind(settings: AppSettings): RouteEntryKind | undefined {
-  return settings.routeEntries.find((e) => e.activity.route === settings.homeRoute)?.kind;
+  return homeEntry(settings)?.kind;
 }
 
 /**
- * Loads the home page's code. The first frame is drawn (and hydrated) only once it is in, so
- * that it matches the frame written into the HTML at build time.
+ * Loads the home page's code, and its search's if it has a search action. The first frame is
+ * drawn (and hydrated) only once it is in, so that it matches the frame written into the HTML
+ * at build time.
  */
 export async function loadHomePage(settings: AppSettings): Promise<void> {
-  const kind = homeKind(settings);
-  if (kind) await PAGES[kind].preload();
+  const home = homeEntry(settings);
+  if (!home) return;
+  await Promise.all([
+    PAGES[home.kind].preload(),
+    hasSearchAction(home.activity) ? preloadSearch() : undefined,
+  ]);
 }

@@ -1,17 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { useServices } from '@/app/AppContext';
 import type { PageProps } from '@/app/navigation/pages';
-import { useSelector } from '@/app/stateHooks';
 import type { DashboardActivity } from '@/config/records';
 import { configuredActions } from '@/screens/frame/actions/configuredActions';
 import { CollapsingAppBar } from '@/screens/frame/appBar/CollapsingAppBar';
 import { CrossFade } from '@/screens/frame/CrossFade';
 import { PageFrame } from '@/screens/frame/PageFrame';
-import { usePageComponent } from '@/screens/frame/usePageComponent';
-import { LazySearchResults } from '@/screens/search/LazySearchResults';
-import { SearchModeContext, SearchResultsContext } from '@/screens/search/SearchContext';
-import { SearchModeController } from '@/screens/search/SearchModeController';
-import { SearchResultsController } from '@/screens/search/SearchResultsController';
+import { OptionalSearch, type PageSearchParts } from '@/screens/search/OptionalSearch';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 
@@ -31,13 +26,30 @@ export default function DashboardPage({ activity }: PageProps) {
 }
 
 function DashboardBody({ dashboard }: { readonly dashboard: DashboardActivity }) {
+  return (
+    <OptionalSearch
+      activity={dashboard}
+      layout="dashboard"
+      render={(search) => <DashboardView dashboard={dashboard} search={search} />}
+    />
+  );
+}
+
+function DashboardView({
+  dashboard,
+  search,
+}: {
+  readonly dashboard: DashboardActivity;
+  readonly search: PageSearchParts | null;
+}) {
   const { settings } = useServices();
-  const mode = usePageComponent(() => new SearchModeController());
-  const results = usePageComponent(() => new SearchResultsController(settings.routeEntries));
-  const state = useSelector(results, (s) => s);
-  const showingResults = state.kind === 'SearchResults';
+  const showingResults = search?.showingResults ?? false;
   const tiles = resolveTiles(dashboard, settings.routeEntries);
-  const actions = useMemo(() => configuredActions(dashboard.actions), [dashboard.actions]);
+  const searchAction = search?.action;
+  const actions = useMemo(
+    () => configuredActions(dashboard.actions, searchAction),
+    [dashboard.actions, searchAction],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const pageStorage = useRef(new Map<string, number>());
   const [raised, setRaised] = useState(false);
@@ -64,23 +76,19 @@ function DashboardBody({ dashboard }: { readonly dashboard: DashboardActivity })
   }, []);
 
   return (
-    <SearchModeContext.Provider value={mode}>
-      <SearchResultsContext.Provider value={results}>
-        <div ref={scroller} className="tbs-dashboard-scroll" onScroll={onScroll}>
-          <CollapsingAppBar
-            activity={dashboard}
-            actions={actions}
-            onSearch={results.applyQuery}
-            raised={raised}
-          />
-          <CrossFade
-            className="tbs-crossfade-area"
-            showAlternative={showingResults}
-            content={<TileGrid tiles={tiles} columnCount={dashboard.columnCount} />}
-            alternative={<LazySearchResults activities={state.activities} layout="dashboard" />}
-          />
-        </div>
-      </SearchResultsContext.Provider>
-    </SearchModeContext.Provider>
+    <div ref={scroller} className="tbs-dashboard-scroll" onScroll={onScroll}>
+      <CollapsingAppBar
+        activity={dashboard}
+        actions={actions}
+        search={search?.bar}
+        raised={raised}
+      />
+      <CrossFade
+        className="tbs-crossfade-area"
+        showAlternative={showingResults}
+        content={<TileGrid tiles={tiles} columnCount={dashboard.columnCount} />}
+        alternative={search?.results}
+      />
+    </div>
   );
 }

@@ -1,10 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useServices } from '@/app/AppContext';
-import { useSelector } from '@/app/stateHooks';
 import type { ActivityConfig } from '@/config/records';
-import { LazySearchResults } from '@/screens/search/LazySearchResults';
-import { SearchResultsContext } from '@/screens/search/SearchContext';
-import { SearchResultsController } from '@/screens/search/SearchResultsController';
+import { OptionalSearch, type PageSearchParts } from '@/screens/search/OptionalSearch';
 import type { AppBarAction } from './actions/AppBarAction';
 import { configuredActions } from './actions/configuredActions';
 import { PageAppBar } from './appBar/PageAppBar';
@@ -12,7 +9,6 @@ import { CrossFade } from './CrossFade';
 import { ContentBoundary } from './PageFailure';
 import { MuiThemeScope } from './MuiThemeScope';
 import { PageFrame } from './PageFrame';
-import { usePageComponent } from './usePageComponent';
 
 export interface ContentPageProps {
   readonly activity: ActivityConfig;
@@ -29,25 +25,48 @@ export interface ContentPageProps {
  */
 export function ContentPage({ activity, leadingActions, children }: ContentPageProps) {
   const { settings } = useServices();
-  const results = usePageComponent(() => new SearchResultsController(settings.routeEntries));
-  const state = useSelector(results, (s) => s);
-  const actions = useMemo(
-    () => [...(leadingActions ?? []), ...configuredActions(activity.actions)],
-    [leadingActions, activity.actions],
-  );
   return (
     <MuiThemeScope theme={activity.theme ?? settings.theme}>
       <PageFrame activity={activity}>
-        <SearchResultsContext.Provider value={results}>
-          <PageAppBar activity={activity} actions={actions} onSearch={results.applyQuery} />
-          <CrossFade
-            fill
-            showAlternative={state.kind === 'SearchResults'}
-            content={<ContentBoundary route={activity.route}>{children}</ContentBoundary>}
-            alternative={<LazySearchResults activities={state.activities} layout="content" />}
-          />
-        </SearchResultsContext.Provider>
+        <OptionalSearch
+          activity={activity}
+          layout="content"
+          render={(search) => (
+            <ContentBody activity={activity} leadingActions={leadingActions} search={search}>
+              {children}
+            </ContentBody>
+          )}
+        />
       </PageFrame>
     </MuiThemeScope>
+  );
+}
+
+function ContentBody({
+  activity,
+  leadingActions,
+  search,
+  children,
+}: {
+  readonly activity: ActivityConfig;
+  readonly leadingActions: readonly AppBarAction[] | undefined;
+  readonly search: PageSearchParts | null;
+  readonly children: ReactNode;
+}) {
+  const searchAction = search?.action;
+  const actions = useMemo(
+    () => [...(leadingActions ?? []), ...configuredActions(activity.actions, searchAction)],
+    [leadingActions, activity.actions, searchAction],
+  );
+  return (
+    <>
+      <PageAppBar activity={activity} actions={actions} search={search?.bar} />
+      <CrossFade
+        fill
+        showAlternative={search?.showingResults ?? false}
+        content={<ContentBoundary route={activity.route}>{children}</ContentBoundary>}
+        alternative={search?.results}
+      />
+    </>
   );
 }

@@ -41,7 +41,7 @@ export function PageBoundary({
       onError={report}
       fallback={(retry) => (
         <PageFrame activity={activity}>
-          <PageAppBar activity={activity} actions={[]} onSearch={() => undefined} />
+          <PageAppBar activity={activity} actions={[]} />
           <PageErrorView onRetry={retry} />
         </PageFrame>
       )}

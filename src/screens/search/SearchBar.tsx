@@ -6,7 +6,6 @@ import { useSelector, useStateListener } from '@/app/stateHooks';
 import { argbToCss } from '@/config/colors';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { SearchResultsContext, useSearchMode } from './SearchContext';
-import './search.css';
 
 const { Component: SearchField } = preloadable<{ readonly onSearch: (query: string) => void }>(() =>
   import('./searchViews').then((m) => ({ default: m.SearchField })),

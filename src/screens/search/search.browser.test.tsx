@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { ABOUT_ROUTE } from '@/config/shippedIds';
 import {
   renderApp,
   shippedSettings,
   topPage,
+  withActivity,
   withDashboardActions,
 } from '@/screens/frame/testing/renderApp';
 
@@ -106,5 +108,43 @@ describe('search on the dashboard', () => {
     await expect.poll(stack).toEqual([services.settings.homeRoute]);
     await expect.poll(gridShown).toBe(true);
     expect((field.element() as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('search on a content page', () => {
+  beforeEach(async () => {
+    await page.viewport(412, 915);
+  });
+
+  it('opens from the overflow menu, lists results over the content, and closes on back', async () => {
+    // Four actions: the search is an item of the overflow menu.
+    const settings = withActivity(
+      shippedSettings(),
+      (e) => e.kind === 'AboutEntry',
+      () => ({
+        actions: [
+          { kind: 'AboutAction' },
+          { kind: 'AboutAction' },
+          { kind: 'SearchAction' },
+          { kind: 'AboutAction' },
+        ],
+      }),
+    );
+    const { navigator, screen, stack, back, services } = await renderApp({ settings });
+    navigator.push(ABOUT_ROUTE);
+    await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+    await screen.getByRole('button', { name: 'Show menu' }).click();
+    await screen.getByRole('menuitem', { name: 'Search' }).click();
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await expect.element(field).toHaveFocus();
+
+    await userEvent.type(field, 'tundrel bass sound 3');
+    await expect.poll(() => resultTitles()[0]).toBe('tundrel bass sound 3');
+    await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).not.toBeVisible();
+
+    back.pressBack();
+    await expect.poll(stack).toEqual([services.settings.homeRoute, ABOUT_ROUTE]);
+    await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+    expect(resultTitles()).toEqual([]);
   });
 });

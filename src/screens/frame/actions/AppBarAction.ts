@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
 import type { Navigator } from '@/app/navigation/Navigator';
-import type { SearchModeController } from '@/screens/search/SearchModeController';
 
-/** What an action's operation may use: the page's navigator and search, like a view context. */
+/** What an action's operation may use: the page's navigator, like a view context. */
 export interface AppBarActionContext {
   readonly navigator: Navigator;
-  readonly searchMode: SearchModeController;
   /** The overflow-menu button the item was chosen from; a follow-up menu may anchor to it. */
   readonly anchor: HTMLElement | null;
 }
@@ -18,7 +16,7 @@ export interface AppBarMenuItem {
 /**
  * One app-bar action, with two faces: a toolbar button and an overflow-menu item. The button is
  * drawn inside the app bar, whose text colour is the bar's icon colour (use `currentColor`); it
- * may read the page's context with hooks (`useNavigator`, `useSearchMode`, `usePageTheme`).
+ * may read the page's context with hooks (`useNavigator`, `usePageTheme`).
  */
 export interface AppBarAction {
   /** `AboutAction`, `SearchAction`, `SetAsAction`, `SetRingtoneAction`, …; keys the list. */

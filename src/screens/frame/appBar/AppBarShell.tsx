@@ -1,24 +1,23 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '@/config/colors';
 import type { ActivityConfig } from '@/config/records';
-import { SearchBar } from '@/screens/search/SearchBar';
 import type { AppBarAction } from '../actions/AppBarAction';
 import { usePageTheme } from '../PageThemeContext';
 import { AppBarToolbar } from './AppBarToolbar';
-import { appBarLook, shadowFor, TOOLBAR_HEIGHT } from './appBarLook';
+import { appBarLook, shadowFor } from './appBarLook';
 
 export interface AppBarProps {
   readonly activity: ActivityConfig;
   readonly actions: readonly AppBarAction[];
-  /** The search callback (query → results). */
-  readonly onSearch: (query: string) => void;
+  /** The page's search bar, drawn over the toolbar; pages without a search action have none. */
+  readonly search?: ReactNode;
 }
 
-/** The bar both app bars draw: background, shadow, toolbar and the search bar over it. */
+/** The bar both app bars draw: background, shadow, toolbar and any search bar over it. */
 export function AppBarShell({
   activity,
   actions,
-  onSearch,
+  search,
   raised,
   children,
 }: AppBarProps & { readonly raised: boolean; readonly children?: ReactNode }) {
@@ -34,7 +33,7 @@ export function AppBarShell({
       }}
     >
       <AppBarToolbar activity={activity} actions={actions} look={look} />
-      <SearchBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+      {search}
       {children}
     </header>
   );

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { preloadable } from '@/app/preloadable';
 import { useNavigator } from '@/app/AppContext';
-import { useSearchMode } from '@/screens/search/SearchContext';
 import type { AppBarAction } from '../actions/AppBarAction';
 import { IconButton } from '../IconButton';
 import { MATERIAL } from '../icons/codePoints';
@@ -13,7 +12,6 @@ const { Component: OverflowMenu, preload: loadMenu } = preloadable(() => import(
 /** The overflow-menu button of an app bar with four or more actions. */
 export function OverflowMenuButton({ actions }: { readonly actions: readonly AppBarAction[] }) {
   const navigator = useNavigator();
-  const searchMode = useSearchMode();
   const theme = usePageTheme();
   const menu = useOverlay();
   // Taken from the ref when the menu opens: state set from a ref callback would draw the
@@ -28,7 +26,7 @@ export function OverflowMenuButton({ actions }: { readonly actions: readonly App
   const choose = (action: AppBarAction) => {
     // The menu closes first, then the item's operation runs.
     menu.close();
-    action.menuItem.run({ navigator, searchMode, anchor });
+    action.menuItem.run({ navigator, anchor });
   };
 
   return (
