@@ -31,7 +31,7 @@ describe('adoptFirstFrameStyles', () => {
       '<p data-tbs-style="1">a</p><p data-tbs-style="1">b</p><i data-tbs-style="2"></i>',
     );
     adoptFirstFrameStyles(root);
-    const [a, b, i] = [...root.children] as HTMLElement[];
+    const [a, b, i] = [...root.children] as [HTMLElement, HTMLElement, HTMLElement];
     for (const p of [a, b]) {
       expect(p.getAttribute('style')).toBe('color: rgb(1, 2, 3); margin-left: 4px;');
       expect(p.hasAttribute('data-tbs-style')).toBe(false);
