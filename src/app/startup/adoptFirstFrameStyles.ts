@@ -25,8 +25,11 @@ export function adoptFirstFrameStyles(root: HTMLElement): void {
   }
   for (const element of elements) {
     const rule = rules.get(element.getAttribute(ATTRIBUTE) ?? '');
+    // Each change to an element's style costs a style invalidation (and, with developer tools
+    // attached, a message): an element the app has not styled yet takes the rule in one write.
+    if (rule && element.style.length === 0) element.style.cssText = rule.cssText;
     // A property the app has already set since taking over is its own, newer value.
-    if (rule) {
+    else if (rule) {
       for (const property of rule) {
         if (element.style.getPropertyValue(property) === '') {
           element.style.setProperty(property, rule.getPropertyValue(property));

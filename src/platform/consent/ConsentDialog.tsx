@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { startTransition, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './consentDialog.css';
 
@@ -22,7 +22,14 @@ interface ConsentDialogProps {
 
 /** A choice the user has to make: without `onClose`, neither a tap outside nor Escape closes it. */
 function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
-  const [open, setOpen] = useState(true);
+  // Mounted closed first, opened in a task of its own: mounting inserts the form's styles and
+  // lays it out; opening starts the fade (a forced layout) and moves the focus into it. In one
+  // commit, the two hold up the screen long enough to be felt.
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpen(true));
+    return () => clearTimeout(timer);
+  }, []);
   const answer = (consented: boolean) => {
     setOpen(false);
     onAnswer(consented);
@@ -33,6 +40,7 @@ function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
       // Drawn in its own root's place: a portal would draw it a second time, in one long task,
       // once mounted (the root below is made inert instead, see renderConsentDialog).
       disablePortal
+      keepMounted
       aria-labelledby="tbs-consent-title"
       aria-describedby="tbs-consent-text"
       slotProps={{ transition: { onExited: onClosed } }}
