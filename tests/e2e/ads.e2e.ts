@@ -1,8 +1,9 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { appUrl, expect, recordedQueries, test } from './support/fixtures';
+import { appUrl, expect, HOME_ROUTE as HOME, recordedQueries, test } from './support/fixtures';
 import { REPORTING_APP_KEY, REPORTING_SHORT_KEY } from './support/globalSetup';
-import { adDialog, HOME, openUntilInterstitial, topPage } from './support/interstitial';
+import { adDialog, openUntilInterstitial } from './support/interstitial';
+import { openAboutFromDrawer, topPage } from './support/pages';
 
 async function queriesSince(path: string, since: number) {
   const all = await recordedQueries();
@@ -80,11 +81,7 @@ test('the dashboard and the players show the test banner, the about screen none'
   await expect(banner(page)).toHaveText('Test Ad');
   await page.goBack();
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('button', { name: 'About' })
-    .click();
+  await openAboutFromDrawer(page);
   await expect(page.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
   await expect(topPage(page).getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
   await expect(topPage(page).locator('.tbs-banner-strip')).toHaveCount(0);

@@ -1,6 +1,4 @@
-import { appUrl, expect, test } from './support/fixtures';
-
-const HOME = '/dashboard_1635156211_cd24fa68a6';
+import { appUrl, expect, HOME_ROUTE as HOME, test } from './support/fixtures';
 const TILE_TITLES = [
   'tundrel bass sound 1',
   'tundrel bass sound 3',

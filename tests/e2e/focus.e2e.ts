@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './support/fixtures';
-
-const topPage = (page: Page) => page.locator('.tbs-page').last();
+import { topPage } from './support/pages';
 
 /** Tabs until `name` has the keyboard focus (a real keyboard, so :focus-visible applies). */
 async function tabTo(page: Page, name: RegExp): Promise<void> {

@@ -1,11 +1,8 @@
-import type { Page } from '@playwright/test';
-import { appUrl, expect, test } from './support/fixtures';
+import { appUrl, expect, HOME_ROUTE as HOME, test } from './support/fixtures';
+import { openAboutFromDrawer, topPage } from './support/pages';
 
-const HOME = '/dashboard_1635156211_cd24fa68a6';
 const PLAYER_4 = '/audioplayer_1637651187_8f02d6e5a4';
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.tundrel.com';
-
-const topPage = (page: Page) => page.locator('.tbs-page').last();
 
 test('a sound tile opens its screen and back returns to the dashboard', async ({
   page,
@@ -39,11 +36,7 @@ test('a drawer row closes the drawer and opens its screen; back closes an open d
 
 test('the about screen shows the version line and its back button returns', async ({ page }) => {
   await page.goto(appUrl());
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('button', { name: 'About' })
-    .click();
+  await openAboutFromDrawer(page);
   await expect(page.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
   await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Back' }).click();

@@ -1,6 +1,4 @@
-import { appUrl, expect, recordedEnvelopes, test } from './support/fixtures';
-
-const HOME = '/dashboard_1635156211_cd24fa68a6';
+import { appUrl, expect, HOME_ROUTE as HOME, recordedEnvelopes, test } from './support/fixtures';
 
 interface EventPayload {
   release?: string;

@@ -2,7 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, recordedEnvelopes, test } from './support/fixtures';
-import { adDialog, openUntilInterstitial, topPage } from './support/interstitial';
+import { adDialog, openUntilInterstitial } from './support/interstitial';
+import { openAboutFromDrawer, topPage } from './support/pages';
 
 const BUILD = 'dist-e2e';
 
@@ -40,9 +41,7 @@ test('a visit through every screen, playing and reporting a crash, breaks no pol
   const reporting = new URL(process.env.E2E_REPORTING_URL ?? '').origin;
   expect(policy).toContain(`connect-src 'self' ${reporting} ${process.env.E2E_CRASH_INGEST_URL};`);
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: 'About' }).click();
+  await openAboutFromDrawer(page);
   await expect(page.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
   await page.goBack();
 

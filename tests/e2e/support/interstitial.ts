@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, HOME_ROUTE as HOME } from './fixtures';
+import { topPage } from './pages';
 
-export const HOME = '/dashboard_1635156211_cd24fa68a6';
-export const topPage = (page: Page) => page.locator('.tbs-page').last();
 export const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /**
