@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { answeredCors } from './cors';
 
 export interface RecordedEnvelope {
   readonly header: Record<string, unknown>;
@@ -14,13 +15,7 @@ export function startCrashIngest(
 ): Promise<{ server: Server; url: string; envelopes: RecordedEnvelope[] }> {
   const envelopes: RecordedEnvelope[] = [];
   const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
+    if (answeredCors(req, res)) return;
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (path === '/recorded') {
       if (req.method === 'DELETE') envelopes.length = 0;

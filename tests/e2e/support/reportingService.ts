@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:https';
+import { answeredCors } from './cors';
 import { makeTestCertificate, type TestCertificate } from './testCertificate';
 
 /** One scripted answer to a ping; "hang" never answers. */
@@ -47,13 +48,7 @@ export function startReportingService(port = 0): Promise<ReportingService> {
   const hanging = new Set<() => void>();
 
   const server = createServer(certificate, (req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
+    if (answeredCors(req, res)) return;
     const url = new URL(req.url ?? '/', 'https://x');
     if (url.pathname === '/__recorded') {
       if (req.method === 'DELETE') queries.length = 0;
