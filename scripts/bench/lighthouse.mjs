@@ -1,8 +1,31 @@
-// Lighthouse scores of the home page (mobile emulation).
+// Lighthouse scores of the home page (mobile emulation): medians of a few runs, since one run's
+// simulated timings move with where it places the browser's own tasks.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { median } from './common.mjs';
+
+const RUNS = 5;
 
 export async function measureLighthouse(url, chromePath) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(url, chromePath));
+  const rows = runs[0].map((row, index) => ({
+    ...row,
+    measure: `${row.measure} (median)`,
+    value: median(runs.map((r) => r[index].value)),
+  }));
+  // The spread matters too: a run that counts a long task shows here even when the median is 0.
+  const tbt = runs[0].findIndex((row) => row.measure === 'Lighthouse total blocking time');
+  rows.push({
+    measure: `Lighthouse total blocking time (worst of ${RUNS})`,
+    value: Math.max(...runs.map((r) => r[tbt].value)),
+    unit: 'ms',
+    budget: '',
+  });
+  return rows;
+}
+
+async function oneRun(url, chromePath) {
   const chrome = await launch({
     chromePath,
     chromeFlags: [
