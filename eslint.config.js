@@ -5,6 +5,49 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const NATIVE_PLUGINS = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*'],
+  message: 'Native plugins are reached only through src/platform/.',
+};
+
+/**
+ * Layers point one way: each folder of src/ imports only the layers below it. Tests and their
+ * harnesses (`testing/`) may assemble the whole app, so they are left out.
+ */
+const LAYERS = [
+  ['app'],
+  ['screens', 'about'],
+  ['monetisation'],
+  ['audio', 'reporting'],
+  ['shell'],
+  ['config'],
+  ['platform'],
+];
+
+function layerRules() {
+  return LAYERS.map((floor, index) => {
+    const above = LAYERS.slice(0, index).flat();
+    const beside = floor.length > 1 && !floor.includes('screens') ? floor : [];
+    return floor.map((folder) => {
+      const banned = [...above, ...beside.filter((f) => f !== folder)];
+      const patterns = banned.length
+        ? [
+            {
+              group: banned.map((f) => `@/${f}/*`),
+              message: `src/${folder}/ imports only the layers below it (see the README's Layout).`,
+            },
+          ]
+        : [];
+      if (folder !== 'platform') patterns.push(NATIVE_PLUGINS);
+      return {
+        files: [`src/${folder}/**`],
+        ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/__fixtures__/**'],
+        rules: { 'no-restricted-imports': patterns.length ? ['error', { patterns }] : 'off' },
+      };
+    });
+  }).flat();
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,23 +83,14 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*'],
-              message: 'Native plugins are reached only through src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [NATIVE_PLUGINS] }],
     },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  ...layerRules(),
   {
     files: ['scripts/**/*.{js,mjs}', 'tests/**/*.{js,mjs}', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },

@@ -4,7 +4,7 @@ import './app/app.css';
 import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
-import { loadHomePage, preloadPage } from '@/app/navigation/pages';
+import { loadHomePage, preloadPage } from '@/app/pages';
 import { adoptFirstFrameStyles } from '@/app/startup/adoptFirstFrameStyles';
 import { replayEarlyTaps } from '@/app/startup/earlyTaps';
 import { startApp } from '@/app/startup/startApp';

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/app/navigation/pages';
+import type { PageProps } from '@/shell/navigation/pageTable';
 import { ContentPage } from '@/screens/frame/ContentPage';
 import { AboutView } from './AboutView';
 

@@ -1,10 +1,10 @@
-import { useServices } from '@/app/AppContext';
+import { useServices } from '@/screens/services/useServices';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { AboutActivity } from '@/config/records';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
-import { openExternalUrl } from './openExternalUrl';
+import { openExternalUrl } from '@/shell/openExternalUrl';
 import { versionLine } from './versionLine';
 import './about.css';
 

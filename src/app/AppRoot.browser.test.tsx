@@ -2,14 +2,14 @@ import '@/app/app.css';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import type { Navigator } from '@/app/navigation/Navigator';
+import type { Navigator } from '@/shell/navigation/Navigator';
 import type { AppSettings, RouteEntry } from '@/config/records';
 import { RatePrompter } from '@/monetisation/RatePrompter';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { shippedSettings } from '@/screens/frame/testing/settings';
 import { AppRoot } from './AppRoot';
-import type { AppServices } from './AppServices';
+import type { AppServices } from '@/screens/services/AppServices';
 import { createAppServices } from './startup/startApp';
 
 function servicesFor(

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { PageErrorView } from '@/screens/frame/PageFailure';
 import { PageThemeContext } from '@/screens/frame/PageThemeContext';
-import { AppServicesContext, NavigatorContext } from './AppContext';
-import { ErrorBoundary } from './ErrorBoundary';
-import type { AppServices } from './AppServices';
+import type { AppServices } from '@/screens/services/AppServices';
+import { AppServicesContext } from '@/screens/services/useServices';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { BreadcrumbObserver } from '@/shell/navigation/BreadcrumbObserver';
+import { CurrentRouteObserver } from '@/shell/navigation/CurrentRouteObserver';
+import { Navigator } from '@/shell/navigation/Navigator';
+import { NavigatorContext } from '@/shell/navigation/useNavigator';
+import { buildRouteTable } from '@/shell/navigation/routeTable';
 import { runFirstLaunchGate } from './firstLaunchGate';
-import { BreadcrumbObserver } from './navigation/BreadcrumbObserver';
-import { CurrentRouteObserver } from './navigation/CurrentRouteObserver';
-import { Navigator } from './navigation/Navigator';
-import { NavigatorView } from './navigation/NavigatorView';
-import { buildRouteTable } from './navigation/routeTable';
-import { homeKind, loadHomePage, PAGES } from './navigation/pages';
+import { AppPages, homeKind, loadHomePage, PAGES } from './pages';
 import { warmUpInTurn, type WarmUp } from './startup/warmUpInTurn';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
@@ -93,7 +93,7 @@ function warmUps(services: AppServices): WarmUp[] {
     // rehearsal runs it now. Not waited for: it stays mounted a while, in slices.
     () => {
       if (!player || player.kind === home) return;
-      void import('./navigation/rehearsePage')
+      void import('./startup/rehearsePage')
         .then(({ rehearsePage }) => rehearsePage(services, player.kind, player.activity))
         // Only a head start: a page that cannot load shows its failure when opened.
         .catch(() => undefined);
@@ -165,7 +165,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
               </PageThemeContext.Provider>
             )}
           >
-            <NavigatorView navigator={navigator} />
+            <AppPages navigator={navigator} settings={settings} />
           </ErrorBoundary>
         </div>
       </NavigatorContext.Provider>

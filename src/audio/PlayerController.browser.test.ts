@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import { AudioSourceType } from '@/config/records';
 import { PLAYER_IDS } from '@/config/shippedIds';
 import { FakeClock } from '@/platform/clock/FakeClock';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import { AudioSourceType } from '@/config/records';
 import { DEFAULT_ARTWORK_ASSET } from '@/config/shippedIds';
 import { AudioEngineError } from '@/platform/audioEngine/AudioEngine';

@@ -1,12 +1,11 @@
-import type { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
-import { StateComponent } from '@/app/StateComponent';
-import type { TimerHandle } from '@/platform/clock/Clock';
-import type { Platform } from '@/platform/Platform';
+import type { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
+import { StateComponent } from '@/shell/StateComponent';
 import { ArtworkReader } from './ArtworkReader';
 import type { AudioHandler } from './AudioHandler';
 import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import { audioSourceFor } from './audioSourceFor';
-import { endOfQueueSecond } from './endOfQueueRule';
+import type { ControllerPlatform } from './ControllerPlatform';
+import { HandlerFollower } from './HandlerFollower';
 import { loadTracksInto, readTracksNow } from './loadTracks';
 import type { MediaItem } from './MediaItem';
 import { PlayerArtwork } from './PlayerArtwork';
@@ -17,10 +16,10 @@ import {
   TracksStatus,
   type PlayerState,
 } from './PlayerState';
-import { DEFAULT_PLAYBACK_STATE, type RepeatMode } from './serviceState';
-import { startAhead } from './startAhead';
+import type { RepeatMode } from './serviceState';
 import { startBackgroundAudio } from './startBackgroundAudio';
-import { combineLatest3, SubscriptionSlots, subscribeDistinct } from './streamOps';
+import { StartGate } from './StartGate';
+import { SubscriptionSlots } from './streamOps';
 import type { TrackInput } from './tracks';
 
 export const INIT_ERROR = playerError(
@@ -29,10 +28,7 @@ export const INIT_ERROR = playerError(
 );
 export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
-export type ControllerPlatform = Pick<
-  Platform,
-  'clock' | 'logs' | 'assets' | 'tempFiles' | 'audioEngine' | 'mediaSession' | 'device'
->;
+export type { ControllerPlatform } from './ControllerPlatform';
 
 /** Builds the handler of a playback start (the background audio service's start). */
 export type StartAudio = (
@@ -52,9 +48,13 @@ export interface PlayerControllerDeps {
   readonly artworkReader?: ArtworkReader;
 }
 
-type Slot = 'holder' | 'media' | 'playing' | 'position' | 'duration' | 'errors' | 'artwork';
+type Slot = 'holder' | 'artwork';
 
-/** One player screen's state and the playback it starts and follows. */
+/**
+ * One player screen's state and the playback it starts and follows. A press on play goes
+ * through its `StartGate`, the running handler's streams through its `HandlerFollower`, the
+ * picture through its `PlayerArtwork`.
+ */
 export class PlayerController extends StateComponent<PlayerState> {
   readonly route: string;
   private readonly platform: ControllerPlatform;
@@ -64,8 +64,9 @@ export class PlayerController extends StateComponent<PlayerState> {
   private readonly artwork: PlayerArtwork;
   /** Set once this controller attaches or starts playback. */
   private handlerHolder: AudioHandlerHolder | undefined;
-  private endReached = false;
   private readonly slots = new SubscriptionSlots<Slot>();
+  private readonly follower: HandlerFollower;
+  private readonly gate: StartGate;
 
   constructor(deps: PlayerControllerDeps) {
     super(INITIAL_PLAYER_STATE);
@@ -84,6 +85,13 @@ export class PlayerController extends StateComponent<PlayerState> {
       patch: (change) => this.patch(change),
       setArtworkFile: (path) => this.setArtworkFile(path),
     });
+    this.follower = new HandlerFollower(deps.platform, {
+      state: () => this.state,
+      handler: () => this.handler,
+      patch: (change) => this.patch(change),
+      returnToStart: () => void this.returnToStart(),
+    });
+    this.gate = new StartGate(deps.platform, () => [this.activePlayer.hold(), this.hold()]);
   }
 
   private mounted = false;
@@ -139,7 +147,7 @@ export class PlayerController extends StateComponent<PlayerState> {
    * once the screen has started or attached to playback, which opens its sources itself.
    */
   prepareTracks(): void {
-    if (this.starting || this.handlerHolder) return;
+    if (this.gate.starting || this.handlerHolder) return;
     if (this.state.tracksStatus === TracksStatus.tracksLoaded)
       this.prepareSources(this.state.tracks);
   }
@@ -153,63 +161,20 @@ export class PlayerController extends StateComponent<PlayerState> {
     }
   }
 
-  /** Set from a press on play until that start has asked its handler to play (or failed). */
-  private starting = false;
-  private heldReleases: (() => void)[] = [];
-
   /**
    * The play button. A press while a start is still under way changes nothing, and neither
    * does one while the new handler has not yet said anything (the sound is still loading).
    */
   startOrResume(route: string, items: readonly MediaItem[]): void {
-    if (this.starting) return;
+    if (this.gate.starting) return;
     const { isActive, playbackState, selectedIndex, tracks } = this.state;
     if (!isActive)
-      this.startInBackground(items[selectedIndex ?? 0], () =>
+      this.gate.begin(items[selectedIndex ?? 0], () =>
         this.startPlayback(route, items, selectedIndex),
       );
     else if (!this.handler || playbackState?.processingState === 'idle')
-      this.startInBackground(tracks[0], () => this.startPlayback(route, tracks, undefined));
+      this.gate.begin(tracks[0], () => this.startPlayback(route, tracks, undefined));
     else if (playbackState) this.play();
-  }
-
-  /** Stops the sound started ahead of its handler, unless that handler took it over. */
-  private settleAhead: (() => void) | undefined;
-
-  private endPlayAhead(): void {
-    const settle = this.settleAhead;
-    this.settleAhead = undefined;
-    settle?.();
-  }
-
-  private startInBackground(first: MediaItem | undefined, start: () => Promise<void>): void {
-    const settle = startAhead(this.platform, first);
-    this.settleAhead = settle;
-    // The screens redraw only once the sound has been asked to play: a redraw in between would
-    // stand between the press and the first sound. A start that takes longer than a frame
-    // (a slow audio service) is let through, so that the press shows its spinner at once.
-    this.starting = true;
-    this.heldReleases.push(this.activePlayer.hold(), this.hold());
-    this.progressTimer?.cancel();
-    this.progressTimer = this.platform.clock.afterNextFrame(() => this.releaseHeld());
-    start()
-      // A failed picture step must not end as an unhandled rejection; playback is already going.
-      .catch((failure: unknown) => this.platform.logs.debug(String(failure)))
-      .finally(() => {
-        this.starting = false;
-        // A start that failed before its handler played stops the sound it started ahead.
-        settle();
-        this.releaseHeld();
-      });
-  }
-
-  private progressTimer: TimerHandle | undefined;
-
-  /** Releases every hold taken, whatever order the starts that took them end in. */
-  private releaseHeld(): void {
-    this.progressTimer?.cancel();
-    this.progressTimer = undefined;
-    for (const release of this.heldReleases.splice(0)) release();
   }
 
   async startPlayback(
@@ -217,7 +182,7 @@ export class PlayerController extends StateComponent<PlayerState> {
     items: readonly MediaItem[],
     startIndex: number | undefined,
   ): Promise<void> {
-    this.slots.cancel('media');
+    this.follower.stopMedia();
     const first = items[startIndex ?? 0];
     const currentItem: MediaItem | undefined = first && {
       id: first.id,
@@ -271,23 +236,10 @@ export class PlayerController extends StateComponent<PlayerState> {
     // and its errors arrive as element events, in tasks after this one.
     this.play();
     const current = handler;
-    this.slots.replace('errors', () =>
-      current.errors.subscribe((reported) => {
-        // The engine's own failure, so that the handler drops the broken item and re-arms its
-        // reports: the next press on play then starts afresh and reports again.
-        void current.customAction('handleError', { error: current.lastReportedFailure });
-        this.patch({
-          activeStatus: ActivePlayerStatus.error,
-          error: current.errors.value ?? reported,
-          // A start that failed before its handler said anything ends its load here, so that
-          // the next press tries again.
-          ...(this.state.playbackState ? {} : { playbackState: current.playbackState.value }),
-        });
-      }),
-    );
-    this.subscribeMediaState();
+    this.follower.followErrors(current);
+    this.follower.followMedia(this.handler);
     await this.watchPositionAndDuration();
-    this.subscribePlaying();
+    this.follower.followPlaying(this.handler);
     this.slots.cancel('artwork');
     // The picture work (and the media session's picture) waits for the sound, as redraws do.
     await current.whenSounding();
@@ -307,8 +259,8 @@ export class PlayerController extends StateComponent<PlayerState> {
       const { speed, repeatMode } = handler.playbackState.value;
       this.patch({ position: handler.position, speed, repeatMode });
     }
-    this.subscribeMediaState();
-    this.subscribePlaying();
+    this.follower.followMedia(this.handler);
+    this.follower.followPlaying(this.handler);
     this.slots.cancel('artwork');
     void this.artwork.showDefaultArtwork().catch(() => undefined);
     await this.watchPositionAndDuration();
@@ -316,68 +268,9 @@ export class PlayerController extends StateComponent<PlayerState> {
     if (!this.state.playing) void this.handler?.seek(this.state.position);
   }
 
-  private subscribeMediaState(): void {
-    const handler = this.handler;
-    if (!handler) return;
-    this.slots.replace('media', () =>
-      combineLatest3(
-        handler.mediaItem,
-        handler.queue,
-        handler.playbackState,
-        (item, queue, playbackState) => {
-          // The seed is the service's default (idle) state, not a report: a handler still
-          // opening its sound has said nothing yet, and the play button keeps spinning.
-          if (!item || playbackState === DEFAULT_PLAYBACK_STATE) return;
-          this.patch({
-            playbackState,
-            queue,
-            queueIndex: queue.findIndex((q) => q.id === item.id),
-            currentItem: item,
-          });
-        },
-      ),
-    );
-  }
-
-  private subscribePlaying(): void {
-    const handler = this.handler;
-    if (!handler) return;
-    this.slots.replace('playing', () =>
-      subscribeDistinct(
-        handler.playbackState,
-        (state) => state.playing,
-        ({ playing }) => {
-          if (playing) this.endReached = false;
-          this.patch({ playing });
-        },
-      ),
-    );
-  }
-
   watchPositionAndDuration(): Promise<void> {
-    const handler = this.handler;
-    if (!handler) return Promise.resolve();
-    this.slots.replace('duration', () =>
-      handler.durationStream.subscribe((d) => this.patch({ duration: d ?? 0 })),
-    );
-    this.slots.replace('position', () =>
-      handler.positionStream.subscribe((position) => {
-        if (!this.endReached) this.applyEndOfQueueRule(position);
-        this.patch({ position });
-      }),
-    );
+    this.follower.followPositionAndDuration(this.handler);
     return Promise.resolve();
-  }
-
-  /** During the last whole second of the last item: back to the first item, paused. */
-  private applyEndOfQueueRule(position: number): void {
-    const repeat = this.handler?.playbackState.value.repeatMode;
-    const seconds = endOfQueueSecond(this.state, repeat, position);
-    if (seconds === undefined) return;
-    this.platform.logs.developer(`Position: ${seconds}`);
-    this.endReached = true;
-    this.slots.cancel('media');
-    void this.returnToStart();
   }
 
   private async returnToStart(): Promise<void> {
@@ -391,15 +284,9 @@ export class PlayerController extends StateComponent<PlayerState> {
   play(): void {
     void this.handler?.play();
     // A sound started ahead that this handler did not take over (it could not play) stops.
-    this.endPlayAhead();
+    this.gate.endPlayAhead();
     this.patch({ playing: true });
-    this.starting = false;
-    // After a start, the screens redraw once the sound is out (or a frame has passed), so
-    // nothing but what play() needs runs between the press and the sound.
-    if (this.heldReleases.length > 0) {
-      const sounding = this.handler?.whenSounding() ?? Promise.resolve();
-      void sounding.then(() => this.releaseHeld());
-    }
+    this.gate.played(this.handler);
   }
 
   pause(): void {
@@ -438,8 +325,9 @@ export class PlayerController extends StateComponent<PlayerState> {
   }
 
   override close(): void {
-    this.endPlayAhead();
+    this.gate.endPlayAhead();
     this.slots.cancelAll();
+    this.follower.close();
     super.close();
   }
 }

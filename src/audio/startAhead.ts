@@ -1,4 +1,4 @@
-import type { ControllerPlatform } from './PlayerController';
+import type { ControllerPlatform } from './ControllerPlatform';
 import { audioSourceFor } from './audioSourceFor';
 import type { MediaItem } from './MediaItem';
 

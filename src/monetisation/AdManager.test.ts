@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import type { AppSettings } from '@/config/records';
 import type { DevicePlatform } from '@/platform/device/Device';
 import { FakeDevice } from '@/platform/device/FakeDevice';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { TrackingStatus } from '@/platform/tracking/TrackingAuthorization';
-import { setUsageReporter, usageReporter } from '@/reporting/reporterInstance';
+import { setUsageReporter, usageReporter } from '@/reporting/UsageReporter';
 import { AdManager } from './AdManager';
 import { BannerManager } from './BannerManager';
 import { CONSENT_FORM_OPTIONS } from './ConsentManager';

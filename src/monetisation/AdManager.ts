@@ -1,5 +1,5 @@
 import type { AppSettings, ReportingSettings } from '@/config/records';
-import type { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import type { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { isPlaceholderAddress } from '@/config/buildSettings';
 import type { Platform } from '@/platform/Platform';
 import { UsageReporter } from '@/reporting/UsageReporter';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ActivityConfig } from '@/config/records';
-import type { LaunchHook } from '@/app/launcher/LaunchHook';
+import type { LaunchHook } from '@/shell/launcher/LaunchHook';
 import { BANNER_SIZE, EMPTY_AD_REQUEST } from '@/platform/ads/AdsSdk';
 import type { BannerAdUnit } from './BannerAdUnit';
 import { BannerView } from './BannerView';

@@ -1,5 +1,5 @@
 import { EMPTY_AD_REQUEST, type Ad } from '@/platform/ads/AdsSdk';
-import { usageReporter } from '@/reporting/reporterInstance';
+import { usageReporter } from '@/reporting/UsageReporter';
 import { AdUnit } from './AdUnit';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';

@@ -1,7 +1,7 @@
-import type { LaunchHook } from '@/app/launcher/LaunchHook';
+import type { LaunchHook } from '@/shell/launcher/LaunchHook';
 import type { ActivityConfig } from '@/config/records';
 import type { Clock } from '@/platform/clock/Clock';
-import { usageReporter } from '@/reporting/reporterInstance';
+import { usageReporter } from '@/reporting/UsageReporter';
 import type { InterstitialAdUnit, InterstitialOwner } from './InterstitialAdUnit';
 
 /** Openings before the first interstitial: drawn once, 2 to 5. */

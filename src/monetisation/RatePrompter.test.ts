@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '@/app/navigation/Navigator';
+import { Navigator } from '@/shell/navigation/Navigator';
 import { readBuildSettings } from '@/config/buildSettings';
 import type { AppSettings } from '@/config/records';
 import { buildAppSettings } from '@/config/shippedSettings';

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigation/Navigator';
+import type { Navigator } from '@/shell/navigation/Navigator';
 import type { AppSettings, RatePromptSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
 import type { RatePromptComponent } from './ratePrompt/RatePromptComponent';

@@ -1,15 +1,8 @@
 import type { Platform } from './Platform';
+import { isNativeShell } from './isNativeShell';
 import { createWebPlatform, type WebPlatformOptions } from './web';
 
-interface CapacitorGlobal {
-  isNativePlatform?: () => boolean;
-}
-
-/** True inside the Capacitor shells, where the native bridge injects `window.Capacitor`. */
-export function isNativeShell(): boolean {
-  const cap = (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
-  return cap?.isNativePlatform?.() === true;
-}
+export { isNativeShell } from './isNativeShell';
 
 export type PlatformOptions = WebPlatformOptions;
 

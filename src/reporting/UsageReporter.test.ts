@@ -11,8 +11,7 @@ import {
   type ScriptedAnswer,
 } from '../../tests/e2e/support/reportingService';
 import { fetchTrusting } from '../../tests/unit/trustedFetch';
-import { setUsageReporter, usageReporter } from './reporterInstance';
-import { PING_INTERVAL_MS, UsageReporter } from './UsageReporter';
+import { PING_INTERVAL_MS, setUsageReporter, UsageReporter, usageReporter } from './UsageReporter';
 
 let service: ReportingService;
 let http: WebHttp;

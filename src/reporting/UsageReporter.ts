@@ -3,7 +3,6 @@ import type { Platform } from '@/platform/Platform';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { HttpClient } from '@/platform/http/HttpClient';
 import type { LifecycleEvent } from '@/platform/lifecycle/AppLifecycle';
-import { setUsageReporter } from './reporterInstance';
 import { SingleListenerStream } from './SingleListenerStream';
 
 /** 30 minutes between pings while the app is in the foreground. */
@@ -164,4 +163,16 @@ export class UsageReporter {
     this.pingTimer?.cancel();
     this.pingTimer = undefined;
   }
+}
+
+let instance: UsageReporter | undefined;
+
+/** The process's usage reporter; fails with "No initialized" before the ads start-up made it. */
+export function usageReporter(): UsageReporter {
+  if (!instance) throw new Error('No initialized');
+  return instance;
+}
+
+export function setUsageReporter(reporter: UsageReporter | undefined): void {
+  instance = reporter;
 }

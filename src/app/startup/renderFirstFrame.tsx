@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRoot } from '@/app/AppRoot';
-import { loadHomePage } from '@/app/navigation/pages';
+import { loadHomePage } from '@/app/pages';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
 import { BannerAdUnit } from '@/monetisation/BannerAdUnit';

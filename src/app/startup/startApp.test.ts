@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppSettings } from '@/config/records';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
-import type { LaunchHook } from '@/app/launcher/LaunchHook';
+import type { LaunchHook } from '@/shell/launcher/LaunchHook';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { ListFontLoader } from '@/platform/fonts/ListFontLoader';
 import type { Platform } from '@/platform/Platform';

@@ -1,10 +1,10 @@
 import type { AppSettings } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
-import type { AppServices } from '@/app/AppServices';
-import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import type { AppServices } from '@/screens/services/AppServices';
+import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
-import { AnalyticsManager } from '@/app/analytics/AnalyticsManager';
-import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import { AnalyticsManager } from '@/reporting/AnalyticsManager';
+import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { RatePrompter } from '@/monetisation/RatePrompter';
 import type { AdStartContext } from '@/monetisation/AdManager';

@@ -1,5 +1,5 @@
-import { openExternalUrl } from '@/about/openExternalUrl';
-import type { Navigator } from '@/app/navigation/Navigator';
+import { openExternalUrl } from '@/shell/openExternalUrl';
+import type { Navigator } from '@/shell/navigation/Navigator';
 import type { RatePromptSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
 import {

@@ -1,4 +1,4 @@
-import { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
+import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import type { ActivityConfig, AppSettings } from '@/config/records';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
@@ -6,7 +6,7 @@ import type { LoadOutcome, ShowOutcome } from '@/platform/ads/FakeAdsSdk';
 import { createFakePlatform } from '@/platform/fake';
 import { ListFontLoader } from '@/platform/fonts/ListFontLoader';
 import { UsageReporter } from '@/reporting/UsageReporter';
-import { setUsageReporter } from '@/reporting/reporterInstance';
+import { setUsageReporter } from '@/reporting/UsageReporter';
 import { InterstitialAdUnit } from '../InterstitialAdUnit';
 import { InterstitialManager } from '../InterstitialManager';
 

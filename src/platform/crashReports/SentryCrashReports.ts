@@ -1,22 +1,5 @@
 import type { CrashReportOptions, CrashReports, CrashScope, NavigationKind } from './CrashReports';
-
-import type * as SentrySdk from './sentrySdk';
-
-/** `init` may finish asynchronously (the shells' SDK starts its native half first). */
-export type Sdk = Omit<typeof SentrySdk, 'init'> & {
-  init(options: Parameters<typeof SentrySdk.init>[0]): unknown;
-};
-
-/** How long a capture waits for the transport before giving up (ms). */
-export const FLUSH_TIMEOUT_MS = 2000;
-
-export interface QueuedEvent {
-  readonly error: unknown;
-  readonly hint: unknown;
-  /** The scope in force when the error happened: events keep the labels of their moment. */
-  readonly scope: CrashScope | undefined;
-  readonly sent: () => void;
-}
+import { applyScope, FLUSH_TIMEOUT_MS, type QueuedEvent, type Sdk } from './sdkHandoff';
 
 /**
  * Crash reports through `@sentry/react`. The SDK is fetched once the first page has been
@@ -104,10 +87,6 @@ export class SentryCrashReports implements CrashReports {
   }
 }
 
-export function applyScope(sdk: Sdk, scope: CrashScope): void {
-  sdk.setUser({ id: scope.userId });
-  sdk.setTags(scope.tags);
-}
 
 /** Leaves the first page time to paint before the SDK competes for the network and CPU. */
 const SDK_LOAD_DELAY_MS = 1500;

@@ -1,5 +1,5 @@
 import type { CrashReportOptions, CrashScope } from './CrashReports';
-import { applyScope, FLUSH_TIMEOUT_MS, type QueuedEvent, type Sdk } from './SentryCrashReports';
+import { applyScope, FLUSH_TIMEOUT_MS, type QueuedEvent, type Sdk } from './sdkHandoff';
 
 export interface QueueOwner {
   /** Removes the listeners that queued uncaught errors while the SDK was loading. */

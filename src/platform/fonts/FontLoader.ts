@@ -1,4 +1,7 @@
-import type { TextStyle } from '@/config/records';
+/** What the loader fills in of a text style: the CSS family list. */
+export interface FontFamilyStyle {
+  readonly fontFamily?: string;
+}
 
 /**
  * Resolves font families for text styles. The loader knows a fixed list of families; the web
@@ -8,8 +11,8 @@ export interface FontLoader {
   /** The family names the loader knows, in search order. */
   readonly families: readonly string[];
   /**
-   * Returns `base` with that family's fonts. Fails with "No font family by name '…' was found."
+   * Returns `base` (any style that carries a font family) with that family's fonts. Fails with "No font family by name '…' was found."
    * for a family outside the list (exact, case-sensitive match).
    */
-  resolve(family: string, base: TextStyle): TextStyle;
+  resolve<S extends object>(family: string, base: S): S & FontFamilyStyle;
 }

@@ -1,5 +1,4 @@
-import type { TextStyle } from '@/config/records';
-import type { FontLoader } from './FontLoader';
+import type { FontFamilyStyle, FontLoader } from './FontLoader';
 
 export interface FontFamilyEntry {
   readonly name: string;
@@ -20,7 +19,7 @@ export class ListFontLoader implements FontLoader {
     return this.entries.map((e) => e.name);
   }
 
-  resolve(family: string, base: TextStyle): TextStyle {
+  resolve<S extends object>(family: string, base: S): S & FontFamilyStyle {
     const entry = this.entries.find((e) => e.name === family);
     if (!entry) throw new Error(`No font family by name '${family}' was found.`);
     return { ...base, fontFamily: entry.cssFamily };

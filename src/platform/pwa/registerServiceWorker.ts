@@ -1,4 +1,4 @@
-import { isNativeShell } from '@/platform/createPlatform';
+import { isNativeShell } from '@/platform/isNativeShell';
 
 /**
  * Registers the offline service worker of the installable web app once the page has loaded, so

@@ -1,6 +1,6 @@
 import { shell } from '../testing/androidShell';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/navigation/Navigator';
+import { Navigator } from '@/shell/navigation/Navigator';
 import { CapacitorSystemBack } from './CapacitorSystemBack';
 
 describe('CapacitorSystemBack', () => {

@@ -1,6 +1,6 @@
 import { shell } from '../testing/androidShell';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openExternalUrl } from '@/about/openExternalUrl';
+import { openExternalUrl } from '@/shell/openExternalUrl';
 import { NativeError } from '../testing/FakeNativeShell';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openExternalUrl } from '@/about/openExternalUrl';
+import { openExternalUrl } from '@/shell/openExternalUrl';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
 function launcher() {

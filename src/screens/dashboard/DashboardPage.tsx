@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { useServices } from '@/app/AppContext';
-import type { PageProps } from '@/app/navigation/pages';
+import { useServices } from '@/screens/services/useServices';
+import type { PageProps } from '@/shell/navigation/pageTable';
 import type { DashboardActivity } from '@/config/records';
 import { configuredActions } from '@/screens/frame/actions/configuredActions';
 import { CollapsingAppBar } from '@/screens/frame/appBar/CollapsingAppBar';

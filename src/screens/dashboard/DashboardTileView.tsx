@@ -1,6 +1,7 @@
-import { useNavigator, useServices } from '@/app/AppContext';
-import { preloadPage } from '@/app/navigation/pages';
-import { openExternalUrl } from '@/about/openExternalUrl';
+import { useServices } from '@/screens/services/useServices';
+import { useNavigator } from '@/shell/navigation/useNavigator';
+import { usePreloadPage } from '@/shell/navigation/pageTable';
+import { openExternalUrl } from '@/shell/openExternalUrl';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig, DashboardTile, RouteEntryKind } from '@/config/records';
@@ -27,6 +28,7 @@ export function DashboardTileView({
   const theme = usePageTheme();
   const { launcher, platform } = useServices();
   const navigator = useNavigator();
+  const preloadPage = usePreloadPage();
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = tile.titleStyle ?? { ...theme.textTheme.h6, color: onSurface };
   const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useServices } from '@/app/AppContext';
+import { useServices } from '@/screens/services/useServices';
 import type { ActivityConfig } from '@/config/records';
 
 /**

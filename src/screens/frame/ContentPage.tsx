@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useServices } from '@/app/AppContext';
+import { useServices } from '@/screens/services/useServices';
 import type { ActivityConfig } from '@/config/records';
 import { OptionalSearch, type PageSearchParts } from '@/screens/search/OptionalSearch';
 import type { AppBarAction } from './actions/AppBarAction';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PAGES, type PageProps } from '@/app/navigation/pages';
-import type { Preloadable } from '@/app/preloadable';
+import { PAGES, type PageProps } from '@/app/pages';
+import type { Preloadable } from '@/shell/preloadable';
 import { beforeSendRule } from '@/app/startup/crashReporting';
 import type { RouteEntryKind } from '@/config/records';
 import { pageOf, playerWorld } from '@/screens/player/testing/openPlayer';

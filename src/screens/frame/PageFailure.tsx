@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useServices } from '@/app/AppContext';
-import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { useServices } from '@/screens/services/useServices';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import type { ActivityConfig } from '@/config/records';
 import { PageAppBar } from './appBar/PageAppBar';
 import { ErrorView } from './ErrorView';

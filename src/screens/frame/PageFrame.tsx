@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactNode, type TouchEvent } from 'react';
-import { useNavigator, useServices } from '@/app/AppContext';
-import { preloadable } from '@/app/preloadable';
+import { useServices } from '@/screens/services/useServices';
+import { useNavigator } from '@/shell/navigation/useNavigator';
+import { preloadable } from '@/shell/preloadable';
 import { argbToCss } from '@/config/colors';
 import type { ActivityConfig } from '@/config/records';
 import { hasDrawer } from './appBar/appBarLook';

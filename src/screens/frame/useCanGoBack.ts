@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useNavigator } from '@/app/AppContext';
+import { useNavigator } from '@/shell/navigation/useNavigator';
 
 /**
  * Whether the page of `route` has a page under it. A page shown again after the ones above it

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/app/AppContext';
-import type { NavEntry } from '@/app/navigation/Navigator';
+import { useNavigator } from '@/shell/navigation/useNavigator';
+import type { NavEntry } from '@/shell/navigation/Navigator';
 
 export interface Overlay {
   readonly isOpen: boolean;

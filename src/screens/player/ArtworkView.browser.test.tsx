@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { PlayerController } from '@/audio/PlayerController';
 import { ActivePlayerStatus, type PlayerState } from '@/audio/PlayerState';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { dequal } from 'dequal';
-import { useRedrawFilter } from '@/app/stateHooks';
+import { useRedrawFilter } from '@/shell/stateHooks';
 import { ActivePlayerStatus, type PlayerState } from '@/audio/PlayerState';
 import { argbToCss } from '@/config/colors';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';

@@ -1,4 +1,4 @@
-import { StateComponent } from '@/app/StateComponent';
+import { StateComponent } from '@/shell/StateComponent';
 
 /** The playlist panel's animation: at rest closed or open, or running one way. */
 export type PanelStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useSelector } from '@/app/stateHooks';
+import { useSelector } from '@/shell/stateHooks';
 import type { PlayerController } from '@/audio/PlayerController';
 import type { PlayerState } from '@/audio/PlayerState';
 import type { RingtoneKind } from '@/audio/setAs/setTrackAs';

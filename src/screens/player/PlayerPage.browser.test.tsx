@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
-import { PAGES } from '@/app/navigation/pages';
+import { PAGES } from '@/app/pages';
 import { TRACK_ERROR } from '@/audio/AudioPlayerHandler';
 import {
   players,

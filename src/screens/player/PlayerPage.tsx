@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useServices } from '@/app/AppContext';
-import type { PageProps } from '@/app/navigation/pages';
-import { useStateListener } from '@/app/stateHooks';
+import { useServices } from '@/screens/services/useServices';
+import type { PageProps } from '@/shell/navigation/pageTable';
+import { useStateListener } from '@/shell/stateHooks';
 import { PlayerController } from '@/audio/PlayerController';
 import { ActivePlayerStatus } from '@/audio/PlayerState';
 import { SET_AS_ERROR_TEXT, setTrackAs, type RingtoneKind } from '@/audio/setAs/setTrackAs';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '@/app/AppContext';
-import { preloadable } from '@/app/preloadable';
-import { useSelector } from '@/app/stateHooks';
+import { useServices } from '@/screens/services/useServices';
+import { preloadable } from '@/shell/preloadable';
+import { useSelector } from '@/shell/stateHooks';
 import { usePlayerScreen } from './PlayerContext';
 
 const { Component: PlayerSnackbarView, preload } = preloadable(

@@ -1,6 +1,6 @@
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
-import { useSelector } from '@/app/stateHooks';
+import { useSelector } from '@/shell/stateHooks';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useSelector } from '@/app/stateHooks';
+import { useSelector } from '@/shell/stateHooks';
 import type { MediaItem } from '@/audio/MediaItem';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';

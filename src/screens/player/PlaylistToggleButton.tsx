@@ -1,4 +1,4 @@
-import { useSelector } from '@/app/stateHooks';
+import { useSelector } from '@/shell/stateHooks';
 import { Glyph } from '@/screens/frame/icons/Glyph';
 import { MATERIAL } from '@/screens/frame/icons/codePoints';
 import { InkButton } from '@/screens/frame/InkButton';

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { preloadable } from '@/app/preloadable';
+import { preloadable } from '@/shell/preloadable';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';

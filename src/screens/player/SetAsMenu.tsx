@@ -1,7 +1,7 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import { useStateListener } from '@/app/stateHooks';
+import { useStateListener } from '@/shell/stateHooks';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { Glyph } from '@/screens/frame/icons/Glyph';

@@ -1,4 +1,4 @@
-import { StateComponent } from '@/app/StateComponent';
+import { StateComponent } from '@/shell/StateComponent';
 
 export interface SetAsMenuRequest {
   readonly anchor: HTMLElement;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { preloadable } from '@/app/preloadable';
+import { preloadable } from '@/shell/preloadable';
 import { argbToCss, argbWithOpacity } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { Glyph } from '@/screens/frame/icons/Glyph';

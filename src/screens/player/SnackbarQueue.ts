@@ -1,4 +1,4 @@
-import { StateComponent } from '@/app/StateComponent';
+import { StateComponent } from '@/shell/StateComponent';
 import type { Clock, TimerHandle } from '@/platform/clock/Clock';
 
 export type SnackbarKind = 'default' | 'error';

@@ -1,4 +1,4 @@
-import { useServices } from '@/app/AppContext';
+import { useServices } from '@/screens/services/useServices';
 import { argbToCss, argbWithOpacity } from '@/config/colors';
 import { MATERIAL } from '@/screens/frame/icons/codePoints';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';

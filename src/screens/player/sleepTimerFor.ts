@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/AppServices';
+import type { AppServices } from '@/screens/services/AppServices';
 import type { SleepTimer } from './sleepTimer';
 
 /** The app's sleep timers by player route; a running countdown outlives its screen. */

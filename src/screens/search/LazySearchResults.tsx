@@ -1,4 +1,4 @@
-import { preloadable } from '@/app/preloadable';
+import { preloadable } from '@/shell/preloadable';
 import type { SearchResultsViewProps } from './SearchResultsView';
 
 const { Component: SearchResultsView } = preloadable<SearchResultsViewProps>(() =>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { preloadable } from '@/app/preloadable';
+import { preloadable } from '@/shell/preloadable';
 import type { ActivityConfig } from '@/config/records';
 import type { PageSearchParts, PageSearchProps } from './PageSearch';
 // With the first frame's styles: a home page with a search action draws its bar in that frame.

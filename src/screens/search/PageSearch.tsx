@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { useServices } from '@/app/AppContext';
-import { useSelector } from '@/app/stateHooks';
+import { useServices } from '@/screens/services/useServices';
+import { useSelector } from '@/shell/stateHooks';
 import type { AppBarAction } from '@/screens/frame/actions/AppBarAction';
 import { TOOLBAR_HEIGHT } from '@/screens/frame/appBar/appBarLook';
 import { usePageComponent } from '@/screens/frame/usePageComponent';

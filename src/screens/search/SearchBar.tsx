@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/app/AppContext';
-import { preloadable } from '@/app/preloadable';
-import type { NavEntry } from '@/app/navigation/Navigator';
-import { useSelector, useStateListener } from '@/app/stateHooks';
+import { useNavigator } from '@/shell/navigation/useNavigator';
+import { preloadable } from '@/shell/preloadable';
+import type { NavEntry } from '@/shell/navigation/Navigator';
+import { useSelector, useStateListener } from '@/shell/stateHooks';
 import { argbToCss } from '@/config/colors';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { SearchResultsContext, useSearchMode } from './SearchContext';

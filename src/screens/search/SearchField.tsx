@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { useSelector, useStateListener } from '@/app/stateHooks';
+import { useSelector, useStateListener } from '@/shell/stateHooks';
 import { argbToCss, argbWithOpacity } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { IconButton } from '@/screens/frame/IconButton';

@@ -1,4 +1,4 @@
-import { StateComponent } from '@/app/StateComponent';
+import { StateComponent } from '@/shell/StateComponent';
 import { FocusHandle } from './FocusHandle';
 
 export type SearchModeEvent = 'OpenSearch' | 'CloseSearch';

@@ -1,4 +1,4 @@
-import { StateComponent } from '@/app/StateComponent';
+import { StateComponent } from '@/shell/StateComponent';
 import type { ActivityConfig, RouteEntry } from '@/config/records';
 
 export type SearchResultsState =

@@ -1,4 +1,5 @@
-import { useNavigator, useServices } from '@/app/AppContext';
+import { useServices } from '@/screens/services/useServices';
+import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig } from '@/config/records';

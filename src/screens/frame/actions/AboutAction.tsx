@@ -1,5 +1,5 @@
-import { useNavigator } from '@/app/AppContext';
-import type { Navigator } from '@/app/navigation/Navigator';
+import { useNavigator } from '@/shell/navigation/useNavigator';
+import type { Navigator } from '@/shell/navigation/Navigator';
 import { ABOUT_ROUTE } from '@/config/shippedIds';
 import { IconButton } from '../IconButton';
 import { MATERIAL } from '../icons/codePoints';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Navigator } from '@/app/navigation/Navigator';
+import type { Navigator } from '@/shell/navigation/Navigator';
 
 /** What an action's operation may use: the page's navigator, like a view context. */
 export interface AppBarActionContext {

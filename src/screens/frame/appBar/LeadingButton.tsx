@@ -1,4 +1,4 @@
-import { useNavigator } from '@/app/AppContext';
+import { useNavigator } from '@/shell/navigation/useNavigator';
 import { IconButton } from '../IconButton';
 import { MATERIAL } from '../icons/codePoints';
 import { useFrameControls } from '../PageThemeContext';

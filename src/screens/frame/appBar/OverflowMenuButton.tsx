@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { preloadable } from '@/app/preloadable';
-import { useNavigator } from '@/app/AppContext';
+import { preloadable } from '@/shell/preloadable';
+import { useNavigator } from '@/shell/navigation/useNavigator';
 import type { AppBarAction } from '../actions/AppBarAction';
 import { IconButton } from '../IconButton';
 import { MATERIAL } from '../icons/codePoints';

@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import { useId } from 'react';
-import { useNavigator, useServices } from '@/app/AppContext';
+import { useServices } from '@/screens/services/useServices';
+import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig } from '@/config/records';

@@ -2,12 +2,13 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import '@/app/app.css';
 import { render } from 'vitest-browser-react';
-import { AppServicesContext, NavigatorContext } from '@/app/AppContext';
-import type { AppServices } from '@/app/AppServices';
-import type { ActivityLauncher } from '@/app/launcher/ActivityLauncher';
-import { Navigator } from '@/app/navigation/Navigator';
-import { NavigatorView } from '@/app/navigation/NavigatorView';
-import { buildRouteTable } from '@/app/navigation/routeTable';
+import { AppServicesContext } from '@/screens/services/useServices';
+import { NavigatorContext } from '@/shell/navigation/useNavigator';
+import type { AppServices } from '@/screens/services/AppServices';
+import type { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
+import { Navigator } from '@/shell/navigation/Navigator';
+import { buildRouteTable } from '@/shell/navigation/routeTable';
+import { AppPages } from '@/app/pages';
 import { createAppServices } from '@/app/startup/startApp';
 import type { AppSettings } from '@/config/records';
 import type { BannerManager } from '@/monetisation/BannerManager';
@@ -54,7 +55,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     <AppServicesContext.Provider value={services}>
       <NavigatorContext.Provider value={navigator}>
         <div className="tbs-column" style={{ height: '100vh' }}>
-          <NavigatorView navigator={navigator} />
+          <AppPages navigator={navigator} settings={settings} />
         </div>
       </NavigatorContext.Provider>
     </AppServicesContext.Provider>,

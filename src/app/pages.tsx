@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
-import { preloadable, type Preloadable } from '@/app/preloadable';
-import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
+import type { AppSettings, RouteEntryKind } from '@/config/records';
+import { PageBoundary } from '@/screens/frame/PageFailure';
 import { hasSearchAction, preloadSearch } from '@/screens/search/OptionalSearch';
+import type { Navigator } from '@/shell/navigation/Navigator';
+import { NavigatorView } from '@/shell/navigation/NavigatorView';
+import type { PageProps } from '@/shell/navigation/pageTable';
+import { preloadable, type Preloadable } from '@/shell/preloadable';
 
-export interface PageProps<A extends ActivityConfig = ActivityConfig> {
-  readonly activity: A;
-}
+export type { PageProps } from '@/shell/navigation/pageTable';
 
 type PageModule = { default: ComponentType<PageProps> };
 
@@ -29,6 +31,24 @@ export const PAGES: Readonly<Record<RouteEntryKind, Preloadable<PageProps>>> = {
   AudioPlayerEntry: preloadable(() => PAGE_LOADERS.AudioPlayerEntry()),
   AboutEntry: preloadable(() => PAGE_LOADERS.AboutEntry()),
 };
+
+/** The navigator's pages, each inside its failure boundary. */
+export function AppPages({
+  navigator,
+  settings,
+}: {
+  readonly navigator: Navigator;
+  readonly settings: AppSettings;
+}) {
+  return (
+    <NavigatorView
+      navigator={navigator}
+      settings={settings}
+      pages={PAGES}
+      boundary={PageBoundary}
+    />
+  );
+}
 
 /** Starts loading a page's code, e.g. when a finger lands on what opens it. */
 export function preloadPage(kind: RouteEntryKind): void {

@@ -1,4 +1,4 @@
-import type { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import type { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import type { NavEntry, NavigatorObserver } from './Navigator';
 
 /** Keeps `currentRoute` on the named page on top; overlays leave it unchanged. */

@@ -1,4 +1,4 @@
-import type { LaunchHook } from '@/app/launcher/LaunchHook';
+import type { LaunchHook } from '@/shell/launcher/LaunchHook';
 import type { Analytics } from '@/platform/analytics/Analytics';
 import type { Preferences } from '@/platform/preferences/Preferences';
 

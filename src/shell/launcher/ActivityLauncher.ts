@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '@/config/records';
-import type { Navigator } from '@/app/navigation/Navigator';
+import type { Navigator } from '@/shell/navigation/Navigator';
 import type { LaunchHook } from './LaunchHook';
 
 /** Asks for an activity's permissions; resolves true when any was refused. */

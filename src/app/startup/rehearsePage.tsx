@@ -1,15 +1,16 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppServicesContext, NavigatorContext } from '@/app/AppContext';
-import type { AppServices } from '@/app/AppServices';
+import { AppServicesContext } from '@/screens/services/useServices';
+import { NavigatorContext } from '@/shell/navigation/useNavigator';
+import type { AppServices } from '@/screens/services/AppServices';
 import { createAppServices } from '@/app/startup/startApp';
 import type { ActivityConfig, RouteEntryKind } from '@/config/records';
 import type { AudioEngineFactory } from '@/platform/audioEngine/AudioEngine';
 import type { CrashReports } from '@/platform/crashReports/CrashReports';
 import type { Platform } from '@/platform/Platform';
 import { PageBoundary } from '@/screens/frame/PageFailure';
-import { Navigator } from './Navigator';
-import { PAGES } from './pages';
+import { PAGES } from '@/app/pages';
+import { Navigator } from '@/shell/navigation/Navigator';
 
 /** How long the rehearsal stays mounted: long enough for what a page brings in after its frame. */
 const REHEARSAL_MS = 400;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerHolder } from '@/app/ActivePlayerHolder';
+import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import { ListFontLoader } from '@/platform/fonts/ListFontLoader';
 import { FakeCrashReports } from '@/platform/crashReports/FakeCrashReports';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';

@@ -3,7 +3,7 @@ import type { ActivityConfig } from '@/config/records';
 import { ListFontLoader } from '@/platform/fonts/ListFontLoader';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
-import { Navigator } from '@/app/navigation/Navigator';
+import { Navigator } from '@/shell/navigation/Navigator';
 import { ActivityLauncher } from './ActivityLauncher';
 import type { LaunchHook } from './LaunchHook';
 

@@ -3,9 +3,9 @@ import type { AppSettings } from '@/config/records';
 import type { BannerManager } from '@/monetisation/BannerManager';
 import type { RatePrompter } from '@/monetisation/RatePrompter';
 import type { Platform } from '@/platform/Platform';
-import type { ActivePlayerHolder } from './ActivePlayerHolder';
-import type { AnalyticsManager } from './analytics/AnalyticsManager';
-import type { ActivityLauncher } from './launcher/ActivityLauncher';
+import type { AnalyticsManager } from '@/reporting/AnalyticsManager';
+import type { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
+import type { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 
 /**
  * The process-wide single instances, created once by start-up (tests create their own) and

@@ -1,0 +1,93 @@
+import {
+  memo,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
+import type { Navigator } from './Navigator';
+import { PageTableContext, type PageTable } from './pageTable';
+import { buildRouteTable, pageEntryFor } from './routeTable';
+import { usePageFocus } from './usePageFocus';
+
+/** What stands around each page: it draws the page, or what replaces a page that failed. */
+export type PageBoundaryComponent = ComponentType<{
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}>;
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  readonly settings: AppSettings;
+  readonly pages: PageTable;
+  readonly boundary: PageBoundaryComponent;
+}
+
+/**
+ * One page's content. Its props stay the same while pages are pushed over it or popped off
+ * it, so the pages under the top are not drawn again at every navigation.
+ */
+const PageContent = memo(function PageContent({
+  kind,
+  activity,
+  pages,
+  boundary: Boundary,
+}: {
+  readonly kind: RouteEntryKind;
+  readonly activity: ActivityConfig;
+  readonly pages: PageTable;
+  readonly boundary: PageBoundaryComponent;
+}) {
+  const Page = pages[kind].Component;
+  return (
+    <Boundary activity={activity}>
+      <Page activity={activity} />
+    </Boundary>
+  );
+});
+
+/**
+ * Draws every page of the stack. Pages under the top stay mounted (their state and scroll
+ * position survive) but are hidden and inert.
+ */
+export function NavigatorView({ navigator, settings, pages, boundary }: NavigatorViewProps) {
+  const snapshot = () => navigator.entries;
+  const entries = useSyncExternalStore((notify) => navigator.subscribe(notify), snapshot, snapshot);
+  const table = useMemo(() => buildRouteTable(settings), [settings]);
+  const root = useRef<HTMLDivElement>(null);
+  usePageFocus(navigator, root);
+  const named = entries.filter((e) => e.name !== undefined);
+  const topPage = named[named.length - 1];
+  return (
+    <PageTableContext.Provider value={pages}>
+      <div ref={root} className="tbs-pages">
+        {named.map((entry) => {
+          const routeEntry = table.get(entry.name!);
+          if (!routeEntry) return null;
+          const shown = pageEntryFor(settings, routeEntry);
+          const isTop = entry === topPage;
+          return (
+            <div
+              key={entry.id}
+              className="tbs-page"
+              data-route={entry.name}
+              data-entry={entry.id}
+              // Visibility rather than display, so hidden pages keep their scroll offsets.
+              style={isTop ? undefined : { visibility: 'hidden' }}
+              inert={!isTop}
+            >
+              <PageContent
+                kind={shown.kind}
+                activity={shown.activity}
+                pages={pages}
+                boundary={boundary}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </PageTableContext.Provider>
+  );
+}
