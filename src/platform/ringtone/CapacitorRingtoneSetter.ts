@@ -1,4 +1,4 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { nativeCall } from '../nativeCall';
 import { PlatformError } from '../PlatformError';
@@ -57,6 +57,9 @@ function fileNameOf(url: string): string {
 }
 
 async function fromNetwork(url: string, type: RingtoneType, title?: string): Promise<boolean> {
+  // Where the plugin does not exist (iOS) it says so before anything is downloaded.
+  if (Capacitor.getPlatform() !== 'android')
+    return (await nativeCall(Ringtone.setFromFile({ path: '', name: '', type }))).value;
   const response = await nativeCall(
     CapacitorHttp.get({
       url,
