@@ -7,8 +7,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: {
-      // The start-up hides it right after the root view is attached.
-      launchAutoHide: false,
+      // The start-up hides it once the root view is attached or a prompt opens; this native
+      // time limit (the app's own is the same) covers a WebView where the app's code cannot run.
+      launchAutoHide: true,
+      launchShowDuration: 3000,
       backgroundColor: '#F1F7F5',
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,

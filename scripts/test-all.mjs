@@ -1,4 +1,4 @@
-// Everything a change must pass: lint, type-check, unit and browser tests, the production
+// Everything a change must pass: lint, type-check, the native-code check, unit and browser tests, the production
 // build and the end-to-end suite. Prints one closing line with the test counts of this run.
 import { mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './ensureSetup.mjs';
@@ -16,6 +16,8 @@ const PLAYWRIGHT_JSON = 'reports/playwright.json';
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  // The Android shell's Java against Capacitor's API and Android stand-ins (needs javac).
+  ['check:native', 'node', ['scripts/checkNative/checkNative.mjs']],
   [
     'vitest',
     'npx',

@@ -14,26 +14,35 @@ export const IOS_SETTINGS = 'ios/App/BuildSettings.xcconfig';
 /** An AdMob application id: "ca-app-pub-", the publisher number, "~" and the app number. */
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 
-/** The files to write for the settings, as [path relative to the repository, text]. */
-export function nativeSettingsFiles(env) {
-  const admobAppId = env.VITE_ADMOB_APP_ID ?? '';
+/** An AdMob application id, or the error that names the setting it came from. */
+function appIdOf(env, key) {
+  const id = env[key] ?? '';
   // The ads SDK stops the app at launch without a well-formed id: fail here instead.
-  if (!ADMOB_APP_ID.test(admobAppId))
-    throw new Error(`VITE_ADMOB_APP_ID is not an AdMob application id: "${admobAppId}"`);
+  if (!ADMOB_APP_ID.test(id)) throw new Error(`${key} is not an AdMob application id: "${id}"`);
+  return id;
+}
+
+/**
+ * The files to write for the settings, as [path relative to the repository, text]. AdMob ids
+ * are per platform: Android takes VITE_ADMOB_APP_ID, iOS VITE_ADMOB_IOS_APP_ID.
+ */
+export function nativeSettingsFiles(env) {
+  const androidAppId = appIdOf(env, 'VITE_ADMOB_APP_ID');
+  const iosAppId = appIdOf(env, 'VITE_ADMOB_IOS_APP_ID');
   return [
     [
       ANDROID_SETTINGS,
       `<?xml version="1.0" encoding="utf-8"?>
 <!-- Written by npm run shells from the build settings; not committed. -->
 <resources>
-    <string name="admob_app_id" translatable="false">${admobAppId}</string>
+    <string name="admob_app_id" translatable="false">${androidAppId}</string>
 </resources>
 `,
     ],
     [
       IOS_SETTINGS,
       `// Written by npm run shells from the build settings; not committed.
-ADMOB_APP_ID = ${admobAppId}
+ADMOB_APP_ID = ${iosAppId}
 `,
     ],
   ];

@@ -10,6 +10,9 @@ export interface BuildSettings {
   readonly admobAppId: string;
   readonly bannerUnitId: string;
   readonly interstitialUnitId: string;
+  /** AdMob ids are per platform: the iOS shell's units (its app id goes to the Xcode project). */
+  readonly iosBannerUnitId: string;
+  readonly iosInterstitialUnitId: string;
   readonly publisherId: string;
   readonly developerPageUrl: string;
   readonly developerName: string;
@@ -53,6 +56,11 @@ export function readBuildSettings(): BuildSettings {
     interstitialUnitId: read(
       'VITE_ADMOB_INTERSTITIAL_UNIT',
       'ca-app-pub-3940256099942544/1033173712',
+    ),
+    iosBannerUnitId: read('VITE_ADMOB_IOS_BANNER_UNIT', 'ca-app-pub-3940256099942544/2934735716'),
+    iosInterstitialUnitId: read(
+      'VITE_ADMOB_IOS_INTERSTITIAL_UNIT',
+      'ca-app-pub-3940256099942544/4411468910',
     ),
     publisherId: read('VITE_ADMOB_PUBLISHER_ID', ' pub-3940256099942544'),
     developerPageUrl: read('VITE_DEVELOPER_PAGE_URL', 'https://developer.example.invalid/tundrel'),

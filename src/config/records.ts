@@ -245,17 +245,26 @@ export interface DrawerConfig {
 
 export interface BannerAdUnit {
   readonly kind: 'adMobBanner';
+  /** The Android (and web) unit. */
   readonly adUnitId: string;
+  /** The iOS unit: AdMob ids are per platform. Absent: `adUnitId` serves iOS too. */
+  readonly iosAdUnitId?: string;
 }
 
 export interface InterstitialAdUnit {
   readonly kind: 'adMobInterstitial';
+  /** The Android (and web) unit. */
   readonly adUnitId: string;
+  /** The iOS unit: AdMob ids are per platform. Absent: `adUnitId` serves iOS too. */
+  readonly iosAdUnitId?: string;
 }
 
 export interface AdUnit {
   readonly kind: string;
+  /** The Android (and web) unit. */
   readonly adUnitId: string;
+  /** The iOS unit: AdMob ids are per platform. Absent: `adUnitId` serves iOS too. */
+  readonly iosAdUnitId?: string;
 }
 
 export interface ReportingSettings {

@@ -184,9 +184,15 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
     cardShape: { cornerRadius: 5, border: { color: 0xff15473a, width: 1 } },
     appBar: buildAppBarStyle(fonts),
   });
-  const bannerUnits: BannerAdUnit[] = [{ kind: 'adMobBanner', adUnitId: build.bannerUnitId }];
+  const bannerUnits: BannerAdUnit[] = [
+    { kind: 'adMobBanner', adUnitId: build.bannerUnitId, iosAdUnitId: build.iosBannerUnitId },
+  ];
   const interstitialUnits: InterstitialAdUnit[] = [
-    { kind: 'adMobInterstitial', adUnitId: build.interstitialUnitId },
+    {
+      kind: 'adMobInterstitial',
+      adUnitId: build.interstitialUnitId,
+      iosAdUnitId: build.iosInterstitialUnitId,
+    },
   ];
   const drawer: DrawerConfig = {
     entries: [

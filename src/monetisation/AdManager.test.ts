@@ -103,6 +103,35 @@ describe('ads start-up', () => {
   });
 });
 
+describe('ad units per platform', () => {
+  it.each<[DevicePlatform, string, string]>([
+    ['android', 'ca-app-pub-3940256099942544/1033173712', 'ca-app-pub-3940256099942544/6300978111'],
+    ['web', 'ca-app-pub-3940256099942544/1033173712', 'ca-app-pub-3940256099942544/6300978111'],
+    ['ios', 'ca-app-pub-3940256099942544/4411468910', 'ca-app-pub-3940256099942544/2934735716'],
+  ])('on %s loads interstitial %s and shows banner %s', async (kind, interstitial, banner) => {
+    const platform = createFakePlatform({
+      device: new FakeDevice({ platform: kind, androidSdkLevel: 30 }),
+    });
+    const { bannerManager, run } = start(withServer, platform);
+    await run;
+    const home = withServer.routeEntries.find((e) => e.activity.bannerEnabled)!.activity;
+    bannerManager.bannerFor(home);
+    expect(platform.ads.calls).toEqual([
+      'initialize',
+      `loadInterstitial ${interstitial}`,
+      `createBanner ${banner}`,
+      `loadBanner ${banner}`,
+    ]);
+  });
+
+  it('serves iOS with the one unit id of a unit that has no iOS id of its own', async () => {
+    const platform = createFakePlatform({ device: new FakeDevice({ platform: 'ios' }) });
+    const unit = { kind: 'adMobInterstitial' as const, adUnitId: 'ca-app-pub-1/2' };
+    await start({ ...withServer, interstitialUnits: [unit] }, platform).run;
+    expect(platform.ads.calls).toContain('loadInterstitial ca-app-pub-1/2');
+  });
+});
+
 describe('tracking authorisation and consent in the ads start-up', () => {
   const on = (platform: DevicePlatform) =>
     createFakePlatform({ device: new FakeDevice({ platform, androidSdkLevel: 30 }) });

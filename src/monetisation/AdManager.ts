@@ -43,10 +43,14 @@ export const AdManager = {
       if (info.androidSdkLevel !== undefined && info.androidSdkLevel < MIN_ANDROID_SDK) return;
     }
 
-    const other = settings.otherAdUnits.map((u) => new OtherAdUnit(u.kind, u.adUnitId, platform));
-    const banners = settings.bannerUnits.map((u) => new BannerAdUnit(u.adUnitId, platform));
+    // AdMob ids are per platform: each shell takes its own units.
+    const ios = platform.device.platform === 'ios';
+    const idOf = (unit: { adUnitId: string; iosAdUnitId?: string }) =>
+      ios ? (unit.iosAdUnitId ?? unit.adUnitId) : unit.adUnitId;
+    const other = settings.otherAdUnits.map((u) => new OtherAdUnit(u.kind, idOf(u), platform));
+    const banners = settings.bannerUnits.map((u) => new BannerAdUnit(idOf(u), platform));
     const interstitialUnits = settings.interstitialUnits.map(
-      (u) => new InterstitialAdUnit(u.adUnitId, platform),
+      (u) => new InterstitialAdUnit(idOf(u), platform),
     );
     const all: AdUnit[] = [...other, ...banners, ...interstitialUnits];
 

@@ -71,4 +71,18 @@ describe('the Capacitor implementations in the iOS shell', () => {
       { title: 'a', artist: 'b', album: '', artwork: [] },
     ]);
   });
+
+  it.each<[string, 'playing' | 'paused' | 'none' | undefined, number]>([
+    ['while playing at 1.5×, at the speed', 'playing', 1.5],
+    ['while paused, at rate 0 so the lock screen’s time stands still', 'paused', 0],
+    ['when stopped, at rate 0', 'none', 0],
+    ['before any state, at rate 0', undefined, 0],
+  ])('send the position %s', async (_case, state, rate) => {
+    const session = new CapacitorMediaSession();
+    if (state) await session.setPlaybackState(state);
+    await session.setPositionState({ duration: 4000, position: 1000, playbackRate: 1.5 });
+    expect(shell.callsOf('MediaSession', 'setPositionState')).toEqual([
+      { duration: 4, position: 1, playbackRate: rate },
+    ]);
+  });
 });

@@ -32,6 +32,7 @@ import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
  */
 export function createNativePlatform(): Platform {
   const clock = new SystemClock();
+  const launchScreen = new CapacitorLaunchScreen(clock);
   return {
     preferences: new CapacitorPreferences(),
     clock,
@@ -49,9 +50,9 @@ export function createNativePlatform(): Platform {
     ringtone: new CapacitorRingtoneSetter(),
     permissions: new CapacitorPermissionHandler(),
     systemBack: new CapacitorSystemBack(),
-    launchScreen: new CapacitorLaunchScreen(),
-    consent: new CapacitorConsent(),
-    tracking: new CapacitorTrackingAuthorization(),
+    launchScreen,
+    consent: new CapacitorConsent(launchScreen),
+    tracking: new CapacitorTrackingAuthorization(launchScreen),
     storeReview: new CapacitorStoreReview(),
     http: new CapacitorHttpFactory(clock),
     ads: new CapacitorAdsSdk(),

@@ -10,6 +10,10 @@ import {
 
 // What a later `cap sync`, `cap add` or hand edit must not drop from the committed projects.
 const read = (path: string) => readFileSync(path, 'utf8');
+const IDS = {
+  VITE_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
+  VITE_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~1122334455',
+};
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const plist = read('ios/App/App/Info.plist');
 
@@ -46,8 +50,11 @@ describe('the Capacitor configuration', () => {
     });
   });
 
-  it('keeps the launch screen up until the start-up hides it', () => {
-    expect(config.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
+  it('hides the launch screen natively at the latest 3 s after launch', () => {
+    expect(config.plugins?.SplashScreen).toMatchObject({
+      launchAutoHide: true,
+      launchShowDuration: 3000,
+    });
   });
 
   it('builds the web app, then syncs both projects', () => {
@@ -92,14 +99,46 @@ describe('the Android manifest', () => {
         (e) => e['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
       ),
     ).toMatchObject({ 'android:value': '@string/admob_app_id' });
-    const [[path, text]] = nativeSettingsFiles({
-      VITE_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
-    });
+    const [[path, text]] = nativeSettingsFiles(IDS);
     expect(path).toBe(ANDROID_SETTINGS);
     expect(text).toContain(
       '<string name="admob_app_id" translatable="false">ca-app-pub-1234567890123456~0987654321</string>',
     );
     expect(read('android/.gitignore')).toContain('app/src/main/res/values/build_settings.xml');
+  });
+
+  it('fails a build without the id, naming the setting', () => {
+    expect(read('android/app/build.gradle')).toMatch(/preBuild\.dependsOn\('checkBuildSettings'\)/);
+    expect(read('android/app/build.gradle')).toContain(
+      'throw new GradleException("AdMob\'s application id is missing: set VITE_ADMOB_APP_ID',
+    );
+  });
+
+  it('declares the advertising-id permission itself', () => {
+    expect(elements('uses-permission').map((e) => e['android:name'])).toContain(
+      'com.google.android.gms.permission.AD_ID',
+    );
+  });
+
+  it('keeps plain http blocked except for the hosts of configured http:// sounds', async () => {
+    expect(elements('application')[0]).toMatchObject({
+      'android:networkSecurityConfig': '@xml/network_security_config',
+    });
+    const security = read('android/app/src/main/res/xml/network_security_config.xml');
+    expect(security).toMatch(/<base-config cleartextTrafficPermitted="false"\s*\/>/);
+    const { buildAppSettings } = await import('@/config/shippedSettings');
+    const { readBuildSettings } = await import('@/config/buildSettings');
+    const { ListFontLoader } = await import('@/platform/fonts/ListFontLoader');
+    const settings = buildAppSettings(new ListFontLoader(), readBuildSettings());
+    const paths = settings.routeEntries.flatMap((e) =>
+      e.activity.kind === 'AudioPlayerActivity' ? e.activity.tracks.tracks.map((t) => t.path) : [],
+    );
+    expect(paths.length).toBeGreaterThan(0);
+    const hosts = paths.filter((p) => p.startsWith('http://')).map((p) => new URL(p).hostname);
+    for (const host of hosts)
+      expect(security).toMatch(
+        new RegExp(`cleartextTrafficPermitted="true"[^]*?<domain[^>]*>${host}</domain>`),
+      );
   });
 
   it('registers the ringtone plugin before the bridge starts', () => {
@@ -124,21 +163,39 @@ describe('the iOS project', () => {
     expect(plistValue('NSUserTrackingUsageDescription')).toMatch(/^<string>\S.{20,}<\/string>$/);
   });
 
-  it('lists AdMob’s own ad network', () => {
-    expect(plistValue('SKAdNetworkItems')).toMatch(
-      /<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/,
+  it('lists AdMob’s own ad network first, then the buyers Google publishes, once each', () => {
+    const ids = [...plistValue('SKAdNetworkItems').matchAll(/<string>([^<]+)<\/string>/g)].map(
+      (m) => m[1],
     );
+    expect(ids[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        '4fzdc2evr5.skadnetwork',
+        '2fnua5tdw4.skadnetwork',
+        'ydx93a7ass.skadnetwork',
+        'p78axxw29g.skadnetwork',
+        'v72qych5uu.skadnetwork',
+        'ludvb6z3bs.skadnetwork',
+        'cp8zw746q7.skadnetwork',
+        '3sh42y64q3.skadnetwork',
+      ]),
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
+  });
+
+  it('declares that it uses no non-exempt encryption', () => {
+    expect(plist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
   });
 
   it('takes AdMob’s application id from the build setting in both configurations', () => {
     expect(plistValue('GADApplicationIdentifier')).toBe('<string>$(ADMOB_APP_ID)</string>');
-    const [, [path, text]] = nativeSettingsFiles({
-      VITE_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
-    });
+    const [, [path, text]] = nativeSettingsFiles(IDS);
     expect(path).toBe(IOS_SETTINGS);
-    expect(text).toContain('ADMOB_APP_ID = ca-app-pub-1234567890123456~0987654321\n');
+    // AdMob ids are per platform: iOS gets its own.
+    expect(text).toContain('ADMOB_APP_ID = ca-app-pub-1234567890123456~1122334455\n');
     for (const xcconfig of ['ios/debug.xcconfig', 'ios/release.xcconfig'])
-      expect(read(xcconfig)).toContain('#include "App/BuildSettings.xcconfig"');
+      expect(read(xcconfig)).toContain('#include? "App/BuildSettings.xcconfig"');
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     const release =
       /\/\* Release \*\/ = \{\s*isa = XCBuildConfiguration;\s*baseConfigurationReference = (\w+) \/\* release\.xcconfig \*\/;\s*buildSettings = \{\s*ASSETCATALOG_COMPILER_APPICON_NAME/.exec(
@@ -147,6 +204,31 @@ describe('the iOS project', () => {
     expect(release).not.toBeNull();
     expect(project).toContain(`${release?.[1]} /* release.xcconfig */ = {isa = PBXFileReference;`);
     expect(read('ios/.gitignore')).toContain('App/BuildSettings.xcconfig');
+  });
+
+  it('fails a build without the id, naming the setting, before compiling', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).toMatch(
+      /buildPhases = \(\s*(\w+) \/\* Check build settings \*\/,\s*\w+ \/\* Sources \*\//,
+    );
+    const phase = /\/\* Check build settings \*\/ = \{[^}]*shellScript = "([^\n]*)";/.exec(project);
+    expect(phase?.[1]).toContain('if [ -z \\"${ADMOB_APP_ID}\\" ]; then');
+    expect(phase?.[1]).toContain('VITE_ADMOB_IOS_APP_ID');
+    expect(phase?.[1]).toContain('exit 1');
+  });
+
+  it('ships a privacy manifest as a resource of the app', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const file = /(\w+) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;/.exec(project);
+    const build =
+      /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w+)/.exec(
+        project,
+      );
+    expect(build?.[2]).toBe(file?.[1]);
+    const resources = /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[^)]*\)/.exec(
+      project,
+    );
+    expect(resources?.[0]).toContain(`${build?.[1]} /* PrivacyInfo.xcprivacy in Resources */`);
   });
 
   it('sets the audio session to playback at launch', () => {
@@ -160,11 +242,84 @@ describe('the build settings for the shells', () => {
   it.each([[''], ['ca-app-pub-123~456'], ['pub-3940256099942544'], [undefined]])(
     'refuse a malformed AdMob id %s',
     (id) => {
-      expect(() => nativeSettingsFiles(id === undefined ? {} : { VITE_ADMOB_APP_ID: id })).toThrow(
-        'VITE_ADMOB_APP_ID is not an AdMob application id',
-      );
+      for (const key of ['VITE_ADMOB_APP_ID', 'VITE_ADMOB_IOS_APP_ID'] as const) {
+        const env: Record<string, string | undefined> = { ...IDS };
+        if (id === undefined) delete env[key];
+        else env[key] = id;
+        expect(() => nativeSettingsFiles(env)).toThrow(`${key} is not an AdMob application id`);
+      }
     },
   );
+
+  it('default to Google’s test ids, the iOS ones for the iOS shell', () => {
+    const env: Record<string, string> = {};
+    for (const [, key, value] of read('.env').matchAll(/^(VITE_ADMOB_\w+)=(.*)$/gm))
+      if (key !== undefined && value !== undefined) env[key] = value;
+    expect(env).toMatchObject({
+      VITE_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+      VITE_ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+      VITE_ADMOB_IOS_BANNER_UNIT: 'ca-app-pub-3940256099942544/2934735716',
+      VITE_ADMOB_IOS_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/4411468910',
+    });
+  });
+});
+
+describe('the iOS privacy manifest', () => {
+  const manifest = read('ios/App/App/PrivacyInfo.xcprivacy').replace(/<!--[\s\S]*?-->/g, '');
+
+  it('says the app itself does not track and names no tracking domain', () => {
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(manifest).toMatch(/<key>NSPrivacyTrackingDomains<\/key>\s*<array\/>/);
+  });
+
+  it.each([
+    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+  ])('gives the reason for %s: %s', (api, reason) => {
+    expect(manifest).toMatch(
+      new RegExp(
+        `<key>NSPrivacyAccessedAPIType</key>\\s*<string>${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>\\s*<string>${reason.replace('.', '\\.')}</string>\\s*</array>`,
+      ),
+    );
+  });
+
+  it.each([
+    [
+      'NSPrivacyCollectedDataTypeDeviceID',
+      true,
+      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+    ],
+    [
+      'NSPrivacyCollectedDataTypeAdvertisingData',
+      true,
+      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+    ],
+    [
+      'NSPrivacyCollectedDataTypeProductInteraction',
+      false,
+      'NSPrivacyCollectedDataTypePurposeAnalytics',
+    ],
+    [
+      'NSPrivacyCollectedDataTypePerformanceData',
+      false,
+      'NSPrivacyCollectedDataTypePurposeAnalytics',
+    ],
+    [
+      'NSPrivacyCollectedDataTypeCoarseLocation',
+      false,
+      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+    ],
+    [
+      'NSPrivacyCollectedDataTypeCrashData',
+      false,
+      'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+    ],
+  ])('declares %s (used for tracking: %s), among others for %s', (type, tracking, purpose) => {
+    const entry = new RegExp(
+      `<string>${type}</string>\\s*<key>NSPrivacyCollectedDataTypeLinked</key>\\s*<false/>\\s*<key>NSPrivacyCollectedDataTypeTracking</key>\\s*<${String(tracking)}/>\\s*<key>NSPrivacyCollectedDataTypePurposes</key>\\s*<array>([\\s\\S]*?)</array>`,
+    ).exec(manifest);
+    expect(entry?.[1]).toContain(`<string>${purpose}</string>`);
+  });
 });
 
 describe('the launcher icons and launch pictures', () => {

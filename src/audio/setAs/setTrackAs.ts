@@ -30,7 +30,11 @@ const FIRST_SDK_WITHOUT_STORAGE_PERMISSION = 29;
 /** Packaged sounds' ids are "asset:///" + their path in the asset bundle. */
 const ASSET_ID_PREFIX_LENGTH = 'asset:///'.length;
 
-type SetOperation = (setter: RingtoneSetter, pathOrUrl: string) => Promise<boolean>;
+type SetOperation = (
+  setter: RingtoneSetter,
+  pathOrUrl: string,
+  title: string | undefined,
+) => Promise<boolean>;
 
 const BY_KIND: Record<
   RingtoneKind,
@@ -42,25 +46,25 @@ const BY_KIND: Record<
 > = {
   [RingtoneKind.ringtone]: {
     word: 'Ringtone',
-    [AudioType.asset]: (setter, path) => setter.setRingtoneFromAsset(path),
-    [AudioType.network]: (setter, url) => setter.setRingtoneFromNetwork(url),
+    [AudioType.asset]: (setter, path, title) => setter.setRingtoneFromAsset(path, title),
+    [AudioType.network]: (setter, url, title) => setter.setRingtoneFromNetwork(url, title),
   },
   [RingtoneKind.notification]: {
     word: 'Notification',
-    [AudioType.asset]: (setter, path) => setter.setNotificationFromAsset(path),
-    [AudioType.network]: (setter, url) => setter.setNotificationFromNetwork(url),
+    [AudioType.asset]: (setter, path, title) => setter.setNotificationFromAsset(path, title),
+    [AudioType.network]: (setter, url, title) => setter.setNotificationFromNetwork(url, title),
   },
   [RingtoneKind.alarm]: {
     word: 'Alarm',
-    [AudioType.asset]: (setter, path) => setter.setAlarmFromAsset(path),
-    [AudioType.network]: (setter, url) => setter.setAlarmFromNetwork(url),
+    [AudioType.asset]: (setter, path, title) => setter.setAlarmFromAsset(path, title),
+    [AudioType.network]: (setter, url, title) => setter.setAlarmFromNetwork(url, title),
   },
 };
 
 export interface SetTrackAsDeps {
   /** The screen's player state, read once when the flow starts. */
   readonly readState: () => {
-    readonly tracks: readonly { readonly id: string }[];
+    readonly tracks: readonly { readonly id: string; readonly title?: string | undefined }[];
     readonly queueIndex: number;
   };
   readonly ringtone: RingtoneSetter;
@@ -102,7 +106,8 @@ export async function setTrackAs(kind: RingtoneKind, deps: SetTrackAsDeps): Prom
     const pathOrUrl =
       type === AudioType.asset ? track.id.substring(ASSET_ID_PREFIX_LENGTH) : track.id;
     const entry = BY_KIND[kind];
-    const result = await entry[type](deps.ringtone, pathOrUrl);
+    // The system's list of sounds shows the track's title rather than its file name.
+    const result = await entry[type](deps.ringtone, pathOrUrl, track.title);
     if (result === true) {
       deps.showMessage(`${entry.word} set`);
     } else {

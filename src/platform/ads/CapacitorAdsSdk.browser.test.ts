@@ -98,6 +98,44 @@ describe('CapacitorAdsSdk', () => {
       });
   });
 
+  it.each<[string, [string, ...string[]], string[]]>([
+    ['the ad coming on screen', ['interstitialAdShowed'], ['impression', 'dismissed']],
+    [
+      'a second “showed” of the same ad',
+      ['interstitialAdShowed', 'interstitialAdShowed'],
+      ['impression', 'dismissed'],
+    ],
+    // The plugin's own "impression" is the paid-revenue callback, not the ad being seen.
+    ['only the paid-revenue event', ['interstitialAdImpression'], ['dismissed']],
+    [
+      'the paid-revenue event after “showed”',
+      ['interstitialAdShowed', 'interstitialAdImpression'],
+      ['impression', 'dismissed'],
+    ],
+  ])('reports one impression per shown interstitial: %s', async (_case, shownEvents, expected) => {
+    const sdk = new CapacitorAdsSdk();
+    shell.answer('AdMob', 'prepareInterstitial', () => ({ adUnitId: INTERSTITIAL }));
+    const ad = await new Promise<Ad>((resolve) =>
+      sdk.loadInterstitial(INTERSTITIAL, EMPTY_AD_REQUEST, {
+        onLoaded: resolve,
+        onFailedToLoad: () => undefined,
+      }),
+    );
+    const events: string[] = [];
+    sdk.setFullScreenCallbacks(ad, {
+      onImpression: (shown) =>
+        events.push(shown === ad ? 'impression' : 'impression of another ad'),
+      onDismissed: () => events.push('dismissed'),
+      onFailedToShow: (_ad, error) => events.push(`failed ${error.message}`),
+    });
+    sdk.showInterstitial(ad);
+    await vi.waitFor(() => expect(shell.callsOf('AdMob', 'showInterstitial')).toEqual([{}]));
+    for (const event of shownEvents) shell.emit('AdMob', event, {});
+    shell.emit('AdMob', 'interstitialAdDismissed');
+    await vi.waitFor(() => expect(events).toContain('dismissed'));
+    expect(events).toEqual(expected);
+  });
+
   it('tells the shown interstitial’s callbacks of its impression and dismissal', async () => {
     const sdk = new CapacitorAdsSdk();
     shell.answer('AdMob', 'prepareInterstitial', () => ({ adUnitId: INTERSTITIAL }));
@@ -115,7 +153,7 @@ describe('CapacitorAdsSdk', () => {
     });
     sdk.showInterstitial(ad);
     await vi.waitFor(() => expect(shell.callsOf('AdMob', 'showInterstitial')).toEqual([{}]));
-    shell.emit('AdMob', 'interstitialAdImpression');
+    shell.emit('AdMob', 'interstitialAdShowed');
     shell.emit('AdMob', 'interstitialAdDismissed');
     await vi.waitFor(() => expect(events).toEqual(['impression', 'dismissed']));
   });

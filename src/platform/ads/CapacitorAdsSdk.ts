@@ -6,6 +6,8 @@ import {
   InterstitialAdPluginEvents,
   type AdMobError,
 } from '@capacitor-community/admob';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import type {
   Ad,
   AdBackStack,
@@ -21,6 +23,20 @@ import type {
 } from './AdsSdk';
 
 let nextId = 1;
+
+/** Android 15: the plugin adds the bottom system-bar inset to the banner's margin from here on. */
+const FIRST_SDK_WITH_PLUGIN_INSET = 35;
+
+/** The bottom safe-area inset in CSS pixels, as the page's own margins see it. */
+function safeAreaBottom(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position: fixed; bottom: 0; height: env(safe-area-inset-bottom, 0px); visibility: hidden';
+  document.body.append(probe);
+  const inset = probe.getBoundingClientRect().height;
+  probe.remove();
+  return Math.round(inset);
+}
 
 /** An ad of the native SDK; the plugin keeps the ad itself, this names it for the app. */
 class NativeAd implements Ad {
@@ -60,7 +76,9 @@ export class CapacitorAdsSdk implements AdsSdk {
   private shownBanner: NativeAd | undefined;
   private readonly fullScreen = new Map<NativeAd, FullScreenCallbacks>();
   private showing: NativeAd | undefined;
+  private readonly impressed = new WeakSet<NativeAd>();
   private listening = false;
+  private pluginAddsInset: Promise<boolean> | undefined;
 
   async initialize(): Promise<InitializationStatus> {
     this.listen();
@@ -138,13 +156,33 @@ export class CapacitorAdsSdk implements AdsSdk {
     this.shownBanner = ad;
     const box = container.getBoundingClientRect();
     // A box on a page that is hidden at this moment has no place yet: the bottom edge then.
-    const margin = box.height > 0 ? Math.max(0, Math.round(window.innerHeight - box.bottom)) : 0;
-    void AdMob.showBanner({
-      adId: ad.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin,
-    }).catch(() => undefined);
+    const below = box.height > 0 ? Math.max(0, Math.round(window.innerHeight - box.bottom)) : 0;
+    void this.insetAddedByPlugin()
+      .then((added) =>
+        AdMob.showBanner({
+          adId: ad.adUnitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: Math.max(0, below - added),
+        }),
+      )
+      .catch(() => undefined);
+  }
+
+  /**
+   * The page's space below the box already holds the bottom safe-area inset, and the plugin adds
+   * it again where it places the banner by the safe area: always on iOS (it pins the banner to
+   * the safe-area guide), on Android from API level 35 (it adds the system bars' inset).
+   */
+  private insetAddedByPlugin(): Promise<number> {
+    this.pluginAddsInset ??= (async () => {
+      const platform = Capacitor.getPlatform();
+      if (platform === 'ios') return true;
+      if (platform !== 'android') return false;
+      const { androidSDKVersion } = await Device.getInfo();
+      return (androidSDKVersion ?? 0) >= FIRST_SDK_WITH_PLUGIN_INSET;
+    })().catch(() => false);
+    return this.pluginAddsInset.then((adds) => (adds ? safeAreaBottom() : 0));
   }
 
   /** The plugin's events, once: they concern the banner shown and the interstitial showing. */
@@ -158,9 +196,15 @@ export class CapacitorAdsSdk implements AdsSdk {
       const ad = this.shownBanner;
       if (ad) ad.listener?.onImpression(ad);
     });
-    void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => {
+    // The plugin (8.1) sends its interstitial "impression" from the SDK's paid-revenue callback,
+    // which fires only where the AdMob account reports revenue per impression: an impression is
+    // the ad coming on screen, "showed" (onAdShowedFullScreenContent on Android,
+    // adWillPresentFullScreenContent on iOS), once per shown ad.
+    void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
       const ad = this.showing;
-      if (ad) this.fullScreen.get(ad)?.onImpression(ad);
+      if (!ad || this.impressed.has(ad)) return;
+      this.impressed.add(ad);
+      this.fullScreen.get(ad)?.onImpression(ad);
     });
     void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
       const ad = this.showing;

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NativeError } from '../testing/FakeNativeShell';
 import { CapacitorStoreReview } from '../storeReview/CapacitorStoreReview';
 import { CapacitorTrackingAuthorization } from '../tracking/CapacitorTrackingAuthorization';
+import { FakeLaunchScreen } from '../launchScreen/FakeLaunchScreen';
 import { CapacitorConsent } from './CapacitorConsent';
 
 const SHIPPED = { isForTest: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' };
@@ -40,14 +41,19 @@ describe('CapacitorConsent', () => {
   ])('resolves the form %s', async (_case, first, form, methods, expected) => {
     shell.answer('AdMob', 'requestConsentInfo', () => first);
     if (form) shell.answer('AdMob', 'showConsentForm', form);
-    expect(await new CapacitorConsent().showConsentForm(SHIPPED)).toBe(expected);
+    expect(await new CapacitorConsent(new FakeLaunchScreen()).showConsentForm(SHIPPED)).toBe(
+      expected,
+    );
     expect(shell.calls.map((c) => c.method)).toEqual(methods);
   });
 
   it('asks for the EEA and names the test device in test builds only', async () => {
     shell.answer('AdMob', 'requestConsentInfo', () => info('NOT_REQUIRED'));
-    await new CapacitorConsent().showConsentForm(SHIPPED);
-    await new CapacitorConsent().showConsentForm({ ...SHIPPED, isForTest: true });
+    await new CapacitorConsent(new FakeLaunchScreen()).showConsentForm(SHIPPED);
+    await new CapacitorConsent(new FakeLaunchScreen()).showConsentForm({
+      ...SHIPPED,
+      isForTest: true,
+    });
     expect(shell.callsOf('AdMob', 'requestConsentInfo')).toEqual([
       {},
       { debugGeography: 1, testDeviceIdentifiers: ['0123456789ABCDEF0123456789ABCDEF'] },
@@ -61,20 +67,22 @@ describe('CapacitorConsent', () => {
     ['UNKNOWN', 'unknown'],
   ])('reports the status %s as %s', async (status, expected) => {
     shell.answer('AdMob', 'requestConsentInfo', () => info(status));
-    expect(await new CapacitorConsent().getConsentStatus()).toBe(expected);
+    expect(await new CapacitorConsent(new FakeLaunchScreen()).getConsentStatus()).toBe(expected);
   });
 
   it('reports unknown when the status cannot be read', async () => {
     shell.answer('AdMob', 'requestConsentInfo', fail);
-    expect(await new CapacitorConsent().getConsentStatus()).toBe('unknown');
+    expect(await new CapacitorConsent(new FakeLaunchScreen()).getConsentStatus()).toBe('unknown');
   });
 });
 
 describe('tracking and the review prompt on Android', () => {
   it('has no tracking prompt', async () => {
-    expect(await new CapacitorTrackingAuthorization().requestTrackingAuthorization()).toBe(
-      'notSupported',
-    );
+    expect(
+      await new CapacitorTrackingAuthorization(
+        new FakeLaunchScreen(),
+      ).requestTrackingAuthorization(),
+    ).toBe('notSupported');
     expect(shell.calls).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import {
   AdmobConsentStatus,
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
+import type { LaunchScreen } from '../launchScreen/LaunchScreen';
 import type { Consent, ConsentFormOptions, ConsentStatus } from './Consent';
 
 const STATUS: Record<AdmobConsentStatus, ConsentStatus> = {
@@ -13,8 +14,13 @@ const STATUS: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',
 };
 
-/** AdMob's consent calls (Google's User Messaging Platform). */
+/**
+ * AdMob's consent calls (Google's User Messaging Platform). The form opens over the app, so the
+ * launch screen goes first: it must not cover the form.
+ */
 export class CapacitorConsent implements Consent {
+  constructor(private readonly launchScreen: Pick<LaunchScreen, 'hide'>) {}
+
   async showConsentForm(options: ConsentFormOptions): Promise<boolean> {
     try {
       let info: AdmobConsentInfo = await AdMob.requestConsentInfo(
@@ -25,8 +31,10 @@ export class CapacitorConsent implements Consent {
             }
           : {},
       );
-      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable !== false)
+      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable !== false) {
+        await this.launchScreen.hide();
         info = await AdMob.showConsentForm();
+      }
       return (
         info.status === AdmobConsentStatus.NOT_REQUIRED ||
         (info.status === AdmobConsentStatus.OBTAINED && info.canRequestAds)

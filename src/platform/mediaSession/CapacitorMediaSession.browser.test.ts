@@ -34,6 +34,11 @@ describe('CapacitorMediaSession on Android', () => {
       { title: 'a', artist: 'b', album: 'c', artwork: [] },
       { title: 'a', artist: 'b', album: 'c', artwork: [{ src: '' }] },
     ],
+    [
+      'an item whose picture is an address, as no picture (the plugin would download it)',
+      { title: 'a', artist: 'b', album: '', artwork: [{ src: 'https://art.example/a.png' }] },
+      { title: 'a', artist: 'b', album: '', artwork: [{ src: '' }] },
+    ],
     ['nothing', null, { title: '', artist: '', album: '', artwork: [{ src: '' }] }],
   ])('shows %s', async (_case, metadata, sent) => {
     await new CapacitorMediaSession().setMetadata(metadata);

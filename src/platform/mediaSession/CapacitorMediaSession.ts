@@ -31,14 +31,19 @@ export class CapacitorMediaSession implements MediaSession {
   private readonly iosHandlers = new Map<MediaSessionAction, MediaSessionActionHandler>();
   private readonly iosRegistered = new Set<MediaSessionAction>();
   private iosListener: Promise<unknown> | undefined;
+  private playing = false;
 
-  setMetadata(metadata: MediaSessionMetadata | null): Promise<void> {
-    const artwork = metadata?.artwork.map(({ src, type, sizes }) => ({
-      src,
-      ...(type === undefined ? {} : { type }),
-      ...(sizes === undefined ? {} : { sizes }),
-    }));
-    return quietly(
+  async setMetadata(metadata: MediaSessionMetadata | null): Promise<void> {
+    // The Android plugin downloads an http(s) picture on the thread every plugin call shares,
+    // with no time-out: pictures are handed over as bytes only; any other address is dropped.
+    const artwork = metadata?.artwork
+      .filter(({ src }) => src.startsWith('data:'))
+      .map(({ src, type, sizes }) => ({
+        src,
+        ...(type === undefined ? {} : { type }),
+        ...(sizes === undefined ? {} : { sizes }),
+      }));
+    return await quietly(
       NativeMediaSession.setMetadata({
         title: metadata?.title ?? '',
         artist: metadata?.artist ?? '',
@@ -50,6 +55,7 @@ export class CapacitorMediaSession implements MediaSession {
   }
 
   setPlaybackState(state: MediaSessionPlaybackState): Promise<void> {
+    this.playing = state === 'playing';
     return quietly(NativeMediaSession.setPlaybackState({ playbackState: state }));
   }
 
@@ -94,7 +100,10 @@ export class CapacitorMediaSession implements MediaSession {
       NativeMediaSession.setPositionState({
         duration: duration / 1000,
         position: Math.min(Math.max(position, 0), duration) / 1000,
-        playbackRate,
+        // iOS takes the rate as the lock screen's running speed: while paused it must stay 0,
+        // which the plugin set on "paused", or the time runs on. Android reads it as the speed
+        // only (0 counts as 1 there).
+        playbackRate: this.playing || this.android ? playbackRate : 0,
       }),
     );
   }

@@ -20,7 +20,10 @@ export interface MediaSessionActionDetails {
 export type MediaSessionActionHandler = (details: MediaSessionActionDetails) => void;
 
 export interface MediaSessionArtwork {
-  /** An address the system can load: http(s), blob: or data: on the web, data: in the shells. */
+  /**
+   * An address the system can load: http(s), blob: or data: on the web; in the shells only a
+   * data: address is shown (others are dropped, not downloaded).
+   */
   readonly src: string;
   readonly type?: string;
   readonly sizes?: string;

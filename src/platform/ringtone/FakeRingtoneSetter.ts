@@ -6,6 +6,8 @@ export interface RingtoneSetterCall {
   readonly operation: keyof RingtoneSetter;
   /** The asset path or URL; absent for `platformSdkLevel`. */
   readonly argument?: string;
+  /** The sound's title, when one was given. */
+  readonly title?: string;
 }
 
 /**
@@ -27,32 +29,36 @@ export class FakeRingtoneSetter implements RingtoneSetter {
     return await this.sdkLevel();
   }
 
-  setRingtoneFromAsset(path: string): Promise<boolean> {
-    return this.set('setRingtoneFromAsset', path);
+  setRingtoneFromAsset(path: string, title?: string): Promise<boolean> {
+    return this.set('setRingtoneFromAsset', path, title);
   }
 
-  setNotificationFromAsset(path: string): Promise<boolean> {
-    return this.set('setNotificationFromAsset', path);
+  setNotificationFromAsset(path: string, title?: string): Promise<boolean> {
+    return this.set('setNotificationFromAsset', path, title);
   }
 
-  setAlarmFromAsset(path: string): Promise<boolean> {
-    return this.set('setAlarmFromAsset', path);
+  setAlarmFromAsset(path: string, title?: string): Promise<boolean> {
+    return this.set('setAlarmFromAsset', path, title);
   }
 
-  setRingtoneFromNetwork(url: string): Promise<boolean> {
-    return this.set('setRingtoneFromNetwork', url);
+  setRingtoneFromNetwork(url: string, title?: string): Promise<boolean> {
+    return this.set('setRingtoneFromNetwork', url, title);
   }
 
-  setNotificationFromNetwork(url: string): Promise<boolean> {
-    return this.set('setNotificationFromNetwork', url);
+  setNotificationFromNetwork(url: string, title?: string): Promise<boolean> {
+    return this.set('setNotificationFromNetwork', url, title);
   }
 
-  setAlarmFromNetwork(url: string): Promise<boolean> {
-    return this.set('setAlarmFromNetwork', url);
+  setAlarmFromNetwork(url: string, title?: string): Promise<boolean> {
+    return this.set('setAlarmFromNetwork', url, title);
   }
 
-  private async set(operation: RingtoneSetOperation, argument: string): Promise<boolean> {
-    this.calls.push({ operation, argument });
+  private async set(
+    operation: RingtoneSetOperation,
+    argument: string,
+    title: string | undefined,
+  ): Promise<boolean> {
+    this.calls.push({ operation, argument, ...(title === undefined ? {} : { title }) });
     return await this.answer(operation, argument);
   }
 }

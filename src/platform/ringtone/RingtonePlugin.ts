@@ -15,10 +15,27 @@ export type NativePermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-wi
 export interface RingtonePlugin {
   /** `Build.VERSION.SDK_INT`. */
   getSdkLevel(): Promise<{ value: number }>;
-  /** Copies a packaged sound (its path inside the web assets) into the system's sounds. */
-  setFromAsset(options: { path: string; type: RingtoneType }): Promise<{ value: boolean }>;
-  /** Downloads the sound at `url`, then sets it as `setFromAsset` does. */
-  setFromNetwork(options: { url: string; type: RingtoneType }): Promise<{ value: boolean }>;
+  /**
+   * Copies a packaged sound (its path inside the web assets) into the system's sounds, listed
+   * there under `title` (the file's name without its extension when absent). An earlier copy of
+   * the same file is replaced.
+   */
+  setFromAsset(options: {
+    path: string;
+    type: RingtoneType;
+    title?: string;
+  }): Promise<{ value: boolean }>;
+  /**
+   * As `setFromAsset`, for a file the app has written into its cache directory (a native path
+   * or file:// address; anything outside that directory is refused). `name` is the file name the
+   * system's copy gets.
+   */
+  setFromFile(options: {
+    path: string;
+    name: string;
+    type: RingtoneType;
+    title?: string;
+  }): Promise<{ value: boolean }>;
   /** Asks for shared-storage write access (needed below API level 29; granted from 29 on). */
   requestStoragePermission(): Promise<{ storage: NativePermissionState }>;
 }
@@ -35,7 +52,7 @@ function unavailableOn(platform: string): RingtonePlugin {
   return {
     getSdkLevel: reject,
     setFromAsset: reject,
-    setFromNetwork: reject,
+    setFromFile: reject,
     requestStoragePermission: reject,
   };
 }

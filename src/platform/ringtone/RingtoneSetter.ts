@@ -16,20 +16,23 @@ export interface RingtoneSetter {
   platformSdkLevel(): Promise<number>;
   /**
    * Sets a packaged sound. `path` is the sound's path inside the asset bundle, without any scheme
-   * (for example "downloaded_assets/…/file_….mp3"). Resolves true when the system took it.
+   * (for example "downloaded_assets/…/file_….mp3"). `title` is the name the system's list of
+   * sounds shows (the file's name when absent); setting the same sound again replaces the app's
+   * earlier entry. Resolves true when the system took it.
    */
-  setRingtoneFromAsset(path: string): Promise<boolean>;
+  setRingtoneFromAsset(path: string, title?: string): Promise<boolean>;
   /** As `setRingtoneFromAsset`, for the notification sound. */
-  setNotificationFromAsset(path: string): Promise<boolean>;
+  setNotificationFromAsset(path: string, title?: string): Promise<boolean>;
   /** As `setRingtoneFromAsset`, for the alarm sound. */
-  setAlarmFromAsset(path: string): Promise<boolean>;
+  setAlarmFromAsset(path: string, title?: string): Promise<boolean>;
   /**
-   * Downloads the sound at `url` (http or https, passed as given) and sets it. Resolves true when
-   * the system took it; a failed download rejects.
+   * Downloads the sound at `url` (http or https, passed as given) and sets it, as
+   * `setRingtoneFromAsset` does. Resolves true when the system took it; a failed download
+   * rejects.
    */
-  setRingtoneFromNetwork(url: string): Promise<boolean>;
+  setRingtoneFromNetwork(url: string, title?: string): Promise<boolean>;
   /** As `setRingtoneFromNetwork`, for the notification sound. */
-  setNotificationFromNetwork(url: string): Promise<boolean>;
+  setNotificationFromNetwork(url: string, title?: string): Promise<boolean>;
   /** As `setRingtoneFromNetwork`, for the alarm sound. */
-  setAlarmFromNetwork(url: string): Promise<boolean>;
+  setAlarmFromNetwork(url: string, title?: string): Promise<boolean>;
 }

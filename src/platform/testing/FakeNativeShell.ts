@@ -120,7 +120,7 @@ function headersFor(platform: ShellPlatform): Record<string, PluginHeader> {
     ...(platform === 'android'
       ? {
           Ringtone: {
-            promise: ['getSdkLevel', 'setFromAsset', 'setFromNetwork', 'requestStoragePermission'],
+            promise: ['getSdkLevel', 'setFromAsset', 'setFromFile', 'requestStoragePermission'],
           },
         }
       : {}),

@@ -1,5 +1,6 @@
 import { shell } from '../testing/iosShell';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeLaunchScreen } from '../launchScreen/FakeLaunchScreen';
 import { CapacitorStoreReview } from '../storeReview/CapacitorStoreReview';
 import { NativeError } from '../testing/FakeNativeShell';
 import { PlatformError } from '../PlatformError';
@@ -8,25 +9,44 @@ import { CapacitorTrackingAuthorization } from './CapacitorTrackingAuthorization
 beforeEach(() => shell.reset());
 
 describe('CapacitorTrackingAuthorization on iOS', () => {
-  it.each(['authorized', 'denied', 'restricted', 'notDetermined'])(
-    'asks, then reports the answer %s',
-    async (status) => {
-      shell.answer('AdMob', 'trackingAuthorizationStatus', () => ({ status }));
-      expect(await new CapacitorTrackingAuthorization().requestTrackingAuthorization()).toBe(
-        status,
-      );
-      expect(shell.calls.map((c) => c.method)).toEqual([
+  it.each<[string, string, string[], number]>([
+    ['authorized', 'authorized', ['trackingAuthorizationStatus'], 0],
+    ['denied', 'denied', ['trackingAuthorizationStatus'], 0],
+    ['restricted', 'restricted', ['trackingAuthorizationStatus'], 0],
+    [
+      'notDetermined',
+      'denied',
+      [
+        'trackingAuthorizationStatus',
         'requestTrackingAuthorization',
         'trackingAuthorizationStatus',
-      ]);
+      ],
+      1,
+    ],
+  ])(
+    'with the status %s before, reports %s, hiding the launch screen only for a prompt',
+    async (before, after, methods, hides) => {
+      const statuses = [before, after];
+      shell.answer('AdMob', 'trackingAuthorizationStatus', () => ({ status: statuses.shift() }));
+      const launchScreen = new FakeLaunchScreen();
+      let hiddenBeforePrompt = false;
+      launchScreen.onHide = () =>
+        (hiddenBeforePrompt = shell.callsOf('AdMob', 'requestTrackingAuthorization').length === 0);
+      expect(
+        await new CapacitorTrackingAuthorization(launchScreen).requestTrackingAuthorization(),
+      ).toBe(after);
+      expect(shell.calls.map((c) => c.method)).toEqual(methods);
+      expect(launchScreen.hides).toBe(hides);
+      expect(hiddenBeforePrompt).toBe(hides > 0);
     },
   );
 
   it('rejects when the platform call fails', async () => {
+    shell.answer('AdMob', 'trackingAuthorizationStatus', () => ({ status: 'notDetermined' }));
     shell.answer('AdMob', 'requestTrackingAuthorization', () => {
       throw new NativeError('ATT unavailable');
     });
-    const error: unknown = await new CapacitorTrackingAuthorization()
+    const error: unknown = await new CapacitorTrackingAuthorization(new FakeLaunchScreen())
       .requestTrackingAuthorization()
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformError);

@@ -53,6 +53,8 @@ describe('set-as actions', () => {
     await expect.element(player.getByRole('status')).toHaveTextContent('Ringtone set');
     expect(world.platform.ringtone.calls.at(-1)).toEqual({
       operation: 'setRingtoneFromAsset',
+      // The system's list shows the track's title.
+      title: 'tundrel bass sound 1',
       argument: players(world.services.settings)[0]!.tracks.tracks[0]!.path,
     });
   });

@@ -4,7 +4,9 @@ import android.Manifest;
 import android.content.ContentResolver;
 import android.content.ContentValues;
 import android.content.Context;
+import android.content.ContentUris;
 import android.content.Intent;
+import android.database.Cursor;
 import android.media.RingtoneManager;
 import android.net.Uri;
 import android.os.Build;
@@ -27,16 +29,15 @@ import java.io.FileOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
-import java.net.HttpURLConnection;
-import java.net.URL;
 import java.util.Locale;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
  * Makes a sound the device's ringtone, notification sound or alarm sound: the file is copied
- * into the shared audio collection with the matching flag, then registered as the default.
- * Packaged sounds are read from the web assets; network sounds are downloaded first.
+ * into the shared audio collection with the matching flag and the sound's title, then registered
+ * as the default. Packaged sounds are read from the web assets; network sounds are downloaded by
+ * the app into its cache directory and handed over as that file.
  */
 @CapacitorPlugin(
     name = "Ringtone",
@@ -49,10 +50,7 @@ public class RingtonePlugin extends Plugin {
     /** Where Capacitor keeps the web build inside the APK's assets. */
     private static final String WEB_ASSETS = "public/";
 
-    private static final int CONNECT_TIMEOUT_MS = 15000;
-    private static final int READ_TIMEOUT_MS = 30000;
-
-    /** Copies and downloads run here, off the thread every plugin's calls share. */
+    /** Copies run here, off the thread every plugin's calls share. */
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
 
     /** The three kinds of sound: their default's type, folder and collection flag. */
@@ -112,9 +110,10 @@ public class RingtonePlugin extends Plugin {
             return;
         }
         final Context context = getContext();
+        final String title = titleOf(call, path);
         worker.execute(() -> {
             try {
-                boolean set = setSound(kind, fileNameOf(path), () -> context.getAssets().open(WEB_ASSETS + path));
+                boolean set = setSound(kind, fileNameOf(path), title, () -> context.getAssets().open(WEB_ASSETS + path));
                 resolveValue(call, set);
             } catch (IOException | RuntimeException e) {
                 rejectWith(call, e);
@@ -122,30 +121,32 @@ public class RingtonePlugin extends Plugin {
         });
     }
 
+    /** A sound the app has downloaded into its cache directory; nothing outside it is read. */
     @PluginMethod
-    public void setFromNetwork(PluginCall call) {
-        String url = call.getString("url");
+    public void setFromFile(PluginCall call) {
+        String path = call.getString("path");
         Kind kind = Kind.of(call.getString("type"));
-        if (url == null || url.isEmpty() || kind == null) {
-            call.reject("Must provide a url and a type of ringtone, notification or alarm");
+        if (path == null || path.isEmpty() || kind == null) {
+            call.reject("Must provide a file path and a type of ringtone, notification or alarm");
+            return;
+        }
+        final File file;
+        try {
+            file = cachedFile(path);
+        } catch (IOException e) {
+            rejectWith(call, e);
             return;
         }
         if (!mayWriteSettings(call)) {
             return;
         }
+        final String title = titleOf(call, path);
         worker.execute(() -> {
-            File download = null;
             try {
-                download = download(url);
-                final File file = download;
-                boolean set = setSound(kind, fileNameOf(Uri.parse(url).getLastPathSegment()), () -> new FileInputStream(file));
+                boolean set = setSound(kind, fileNameOf(call.getString("name", file.getName())), title, () -> new FileInputStream(file));
                 resolveValue(call, set);
             } catch (IOException | RuntimeException e) {
                 rejectWith(call, e);
-            } finally {
-                if (download != null && !download.delete()) {
-                    download.deleteOnExit();
-                }
             }
         });
     }
@@ -202,12 +203,22 @@ public class RingtonePlugin extends Plugin {
         context.startActivity(intent);
     }
 
+    /** The file at `path`, which must lie in the app's cache directory. */
+    private File cachedFile(String path) throws IOException {
+        String cache = getContext().getCacheDir().getCanonicalPath() + File.separator;
+        File file = new File(path.startsWith("file://") ? Uri.parse(path).getPath() : path).getCanonicalFile();
+        if (!file.getPath().startsWith(cache) || !file.isFile()) {
+            throw new IOException("Not a file of the app's cache directory: " + path);
+        }
+        return file;
+    }
+
     /** Copies the sound into the shared audio collection and makes it the kind's default. */
-    private boolean setSound(Kind kind, String fileName, Source source) throws IOException {
+    private boolean setSound(Kind kind, String fileName, String title, Source source) throws IOException {
         Context context = getContext();
         Uri item = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q
-            ? insertScoped(context.getContentResolver(), kind, fileName, source)
-            : insertLegacy(context.getContentResolver(), kind, fileName, source);
+            ? insertScoped(context.getContentResolver(), kind, fileName, title, source)
+            : insertLegacy(context.getContentResolver(), kind, fileName, title, source);
         if (item == null) {
             return false;
         }
@@ -225,20 +236,27 @@ public class RingtonePlugin extends Plugin {
 
     /** API level 29 and later: a pending item in the kind's folder, filled, then published. */
     @RequiresApi(Build.VERSION_CODES.Q)
-    private Uri insertScoped(ContentResolver resolver, Kind kind, String fileName, Source source) throws IOException {
+    private Uri insertScoped(ContentResolver resolver, Kind kind, String fileName, String title, Source source) throws IOException {
         Uri collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY);
         String relativePath = kind.directory + "/";
-        try {
-            // An earlier copy of the same sound made by this app: replaced rather than doubled.
-            resolver.delete(
-                collection,
-                MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?",
-                new String[] { fileName, relativePath }
-            );
-        } catch (SecurityException ignored) {
-            // Not ours to remove: the new copy gets a numbered name instead.
+        // An earlier copy of the same sound (the same file name in the same folder): replaced
+        // rather than doubled, so the system's list holds it once.
+        Uri earlier = findEntry(
+            resolver,
+            collection,
+            MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?",
+            new String[] { fileName, relativePath }
+        );
+        if (earlier != null) {
+            try {
+                resolver.delete(earlier, null, null);
+            } catch (SecurityException notOurs) {
+                // Left by an earlier install: only the user may remove it. It holds the same
+                // sound, so it becomes the default again instead of a numbered copy.
+                return earlier;
+            }
         }
-        ContentValues values = describe(kind, fileName);
+        ContentValues values = describe(kind, fileName, title);
         values.put(MediaStore.MediaColumns.RELATIVE_PATH, relativePath);
         values.put(MediaStore.MediaColumns.IS_PENDING, 1);
         Uri item = resolver.insert(collection, values);
@@ -264,7 +282,7 @@ public class RingtonePlugin extends Plugin {
 
     /** Before API level 29: a file in the kind's public folder (storage permission), then its row. */
     @SuppressWarnings("deprecation")
-    private Uri insertLegacy(ContentResolver resolver, Kind kind, String fileName, Source source) throws IOException {
+    private Uri insertLegacy(ContentResolver resolver, Kind kind, String fileName, String title, Source source) throws IOException {
         File directory = Environment.getExternalStoragePublicDirectory(kind.directory);
         if (!directory.isDirectory() && !directory.mkdirs()) {
             throw new IOException("Cannot create " + directory.getAbsolutePath());
@@ -276,48 +294,33 @@ public class RingtonePlugin extends Plugin {
         try (InputStream in = source.open(); OutputStream out = new FileOutputStream(file)) {
             copy(in, out);
         }
-        ContentValues values = describe(kind, fileName);
+        ContentValues values = describe(kind, fileName, title);
         values.put(MediaStore.MediaColumns.DATA, file.getAbsolutePath());
         values.put(MediaStore.MediaColumns.SIZE, file.length());
         return resolver.insert(collection, values);
     }
 
-    private static ContentValues describe(Kind kind, String fileName) {
+    /** The first row of the collection matching the selection, or null. */
+    private static Uri findEntry(ContentResolver resolver, Uri collection, String selection, String[] arguments) {
+        try (Cursor cursor = resolver.query(collection, new String[] { MediaStore.MediaColumns._ID }, selection, arguments, null)) {
+            if (cursor == null || !cursor.moveToFirst()) {
+                return null;
+            }
+            return ContentUris.withAppendedId(collection, cursor.getLong(0));
+        }
+    }
+
+    private static ContentValues describe(Kind kind, String fileName, String title) {
         ContentValues values = new ContentValues();
         values.put(MediaStore.MediaColumns.DISPLAY_NAME, fileName);
-        values.put(MediaStore.MediaColumns.TITLE, titleOf(fileName));
+        // What the system's sound list shows: the track's title, not the file's name.
+        values.put(MediaStore.MediaColumns.TITLE, title);
         values.put(MediaStore.MediaColumns.MIME_TYPE, mimeTypeOf(fileName));
         values.put(MediaStore.Audio.Media.IS_RINGTONE, kind == Kind.RINGTONE);
         values.put(MediaStore.Audio.Media.IS_NOTIFICATION, kind == Kind.NOTIFICATION);
         values.put(MediaStore.Audio.Media.IS_ALARM, kind == Kind.ALARM);
         values.put(MediaStore.Audio.Media.IS_MUSIC, false);
         return values;
-    }
-
-    /** Downloads into the cache directory; a failed download leaves nothing behind. */
-    private File download(String address) throws IOException {
-        HttpURLConnection connection = (HttpURLConnection) new URL(address).openConnection();
-        connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
-        connection.setReadTimeout(READ_TIMEOUT_MS);
-        connection.setInstanceFollowRedirects(true);
-        File file = File.createTempFile("ringtone", ".download", getContext().getCacheDir());
-        try {
-            int status = connection.getResponseCode();
-            if (status < 200 || status >= 300) {
-                throw new IOException("Download failed with HTTP " + status + ": " + address);
-            }
-            try (InputStream in = connection.getInputStream(); OutputStream out = new FileOutputStream(file)) {
-                copy(in, out);
-            }
-            return file;
-        } catch (IOException | RuntimeException e) {
-            if (!file.delete()) {
-                file.deleteOnExit();
-            }
-            throw e;
-        } finally {
-            connection.disconnect();
-        }
     }
 
     private static void copy(InputStream in, OutputStream out) throws IOException {
@@ -336,7 +339,13 @@ public class RingtonePlugin extends Plugin {
         return name.isEmpty() || name.startsWith(".") ? "sound.mp3" : name;
     }
 
-    private static String titleOf(String fileName) {
+    /** The sound's title as the app names it; the file's name without its extension otherwise. */
+    private static String titleOf(PluginCall call, String path) {
+        String title = call.getString("title");
+        if (title != null && !title.trim().isEmpty()) {
+            return title.trim();
+        }
+        String fileName = fileNameOf(path);
         int dot = fileName.lastIndexOf('.');
         return dot > 0 ? fileName.substring(0, dot) : fileName;
     }

@@ -1,0 +1,8 @@
+package android;
+
+public final class Manifest {
+    public static final class permission {
+        public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE";
+        public static final String WRITE_SETTINGS = "android.permission.WRITE_SETTINGS";
+    }
+}

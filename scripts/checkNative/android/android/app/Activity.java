@@ -1,0 +1,12 @@
+package android.app;
+
+import android.os.Bundle;
+
+public class Activity {
+    protected void onCreate(Bundle savedInstanceState) {}
+    protected void onStart() {}
+    protected void onResume() {}
+    protected void onPause() {}
+    protected void onStop() {}
+    protected void onDestroy() {}
+}

@@ -1,0 +1,1 @@
+export function checkNative(options?: { sources?: string }): { ok: boolean; output: string };

@@ -1,0 +1,125 @@
+// Compiles the Android shell's own Java (android/app/src/main/java) with javac -Xlint:all
+// -Werror against Capacitor's real Java API (its sources from node_modules, bodies removed) and
+// hand-written stand-ins of the Android classes used (scripts/checkNative/android). A call with
+// a wrong argument list or result type fails here, without an Android SDK.
+// Usage: node scripts/checkNative/checkNative.mjs [--sources <java source root>]
+import { spawnSync } from 'node:child_process';
+import {
+  mkdtempSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { stubJava } from './stubJava.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const STAND_INS = join(ROOT, 'scripts/checkNative/android');
+const CAPACITOR = join(ROOT, 'node_modules/@capacitor/android/capacitor/src/main/java');
+
+/** Capacitor's public plugin API, which the shell's Java may use. */
+const CAPACITOR_API = [
+  'com/getcapacitor/BridgeActivity.java',
+  'com/getcapacitor/JSArray.java',
+  'com/getcapacitor/JSObject.java',
+  'com/getcapacitor/PermissionState.java',
+  'com/getcapacitor/Plugin.java',
+  'com/getcapacitor/PluginCall.java',
+  'com/getcapacitor/PluginMethod.java',
+  'com/getcapacitor/annotation/ActivityCallback.java',
+  'com/getcapacitor/annotation/CapacitorPlugin.java',
+  'com/getcapacitor/annotation/Permission.java',
+  'com/getcapacitor/annotation/PermissionCallback.java',
+];
+
+function javaFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return javaFiles(path);
+    return name.endsWith('.java') ? [path] : [];
+  });
+}
+
+const fqnOf = (root, file) =>
+  relative(root, file)
+    .replace(/\.java$/, '')
+    .split(/[\\/]/)
+    .join('.');
+
+function javac(args) {
+  const result = spawnSync('javac', args, { encoding: 'utf8' });
+  if (result.error) {
+    const missing = result.error.code === 'ENOENT';
+    throw new Error(
+      missing
+        ? 'javac not found: install a JDK (Debian: apt-get install default-jdk-headless)'
+        : String(result.error),
+    );
+  }
+  return result;
+}
+
+/** Runs the check; returns { ok, output }. */
+export function checkNative({ sources = join(ROOT, 'android/app/src/main/java') } = {}) {
+  const work = mkdtempSync(join(tmpdir(), 'check-native-'));
+  try {
+    const standIns = javaFiles(STAND_INS);
+    const available = new Set([
+      ...standIns.map((f) => fqnOf(STAND_INS, f)),
+      ...CAPACITOR_API.map((f) =>
+        f
+          .replace(/\.java$/, '')
+          .split('/')
+          .join('.'),
+      ),
+    ]);
+    const stubs = CAPACITOR_API.map((file) => {
+      const out = join(work, 'stubs', file);
+      mkdirSync(dirname(out), { recursive: true });
+      writeFileSync(
+        out,
+        stubJava(readFileSync(join(CAPACITOR, file), 'utf8'), (fqn) => available.has(fqn)),
+      );
+      return out;
+    });
+    const api = join(work, 'api');
+    const common = ['--release', '17', '-encoding', 'UTF-8', '-proc:none'];
+    const base = javac([...common, '-nowarn', '-Xlint:none', '-d', api, ...standIns, ...stubs]);
+    if (base.status !== 0)
+      return {
+        ok: false,
+        output: `The stand-ins or Capacitor's stubs do not compile:\n${base.stdout}${base.stderr}`,
+      };
+    const app = javac([
+      ...common,
+      '-Xlint:all',
+      '-Werror',
+      '-cp',
+      api,
+      '-d',
+      join(work, 'app'),
+      ...javaFiles(sources),
+    ]);
+    return { ok: app.status === 0, output: `${app.stdout}${app.stderr}` };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const at = process.argv.indexOf('--sources');
+  const started = Date.now();
+  const { ok, output } = checkNative(at > 0 ? { sources: process.argv[at + 1] } : {});
+  if (output.trim()) console.log(output.trim());
+  console.log(
+    ok
+      ? `check:native: the shell's Java compiles (${Date.now() - started} ms)`
+      : 'check:native: failed',
+  );
+  process.exit(ok ? 0 : 1);
+}
