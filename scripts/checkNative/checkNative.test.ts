@@ -22,12 +22,19 @@ function planted(file: string, from: string, to: string): string {
 
 afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
+// Each case runs javac, which takes a few seconds, more on a busy machine.
+const JAVAC_TIMEOUT_MS = 60_000;
+
 describe('npm run check:native', () => {
-  it('passes on the shell’s Java as it is', () => {
-    const { ok, output } = checkNative();
-    expect(output).toBe('');
-    expect(ok).toBe(true);
-  });
+  it(
+    'passes on the shell’s Java as it is',
+    () => {
+      const { ok, output } = checkNative();
+      expect(output).toBe('');
+      expect(ok).toBe(true);
+    },
+    JAVAC_TIMEOUT_MS,
+  );
 
   it.each([
     [
@@ -72,9 +79,13 @@ describe('npm run check:native', () => {
       '    private Uri insertLegacy(',
       'warning: [deprecation]',
     ],
-  ])('fails on %s', (_case, file, from, to, message) => {
-    const { ok, output } = checkNative({ sources: planted(file, from, to) });
-    expect(ok).toBe(false);
-    expect(output).toContain(message);
-  });
+  ])(
+    'fails on %s',
+    (_case, file, from, to, message) => {
+      const { ok, output } = checkNative({ sources: planted(file, from, to) });
+      expect(ok).toBe(false);
+      expect(output).toContain(message);
+    },
+    JAVAC_TIMEOUT_MS,
+  );
 });
