@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
 import { minifyPublicScriptsPlugin } from './scripts/build/minifyPublicScriptsPlugin.ts';
+import { navigationFallbackPlugin } from './scripts/build/navigationFallbackPlugin.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { startAfterPaintPlugin } from './scripts/prerender/startAfterPaintPlugin.ts';
 
@@ -46,6 +47,7 @@ export default defineConfig({
     cspPlugin(),
     preloadAdsStartup(),
     minifyPublicScriptsPlugin(),
+    navigationFallbackPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/pwa',

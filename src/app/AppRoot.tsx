@@ -4,11 +4,13 @@ import { PageThemeContext } from '@/screens/frame/PageThemeContext';
 import type { AppServices } from '@/screens/services/AppServices';
 import { AppServicesContext } from '@/screens/services/useServices';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { AddressObserver } from '@/shell/navigation/AddressObserver';
 import { BreadcrumbObserver } from '@/shell/navigation/BreadcrumbObserver';
 import { CurrentRouteObserver } from '@/shell/navigation/CurrentRouteObserver';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { NavigatorContext } from '@/shell/navigation/useNavigator';
 import { buildRouteTable } from '@/shell/navigation/routeTable';
+import { addressedRoute, openAddressedRoute } from './addressedRoute';
 import { runFirstLaunchGate } from './firstLaunchGate';
 import { AppPages, homeKind, loadHomePage, PAGES } from './pages';
 import { warmUpInTurn, type WarmUp } from './startup/warmUpInTurn';
@@ -31,11 +33,15 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
     [
       new CurrentRouteObserver(services.holder),
       new BreadcrumbObserver(services.platform.crashReports),
+      new AddressObserver(services.platform.addressBar, services.settings.homeRoute),
     ],
     systemBack,
   );
   // The home page is the first page, with nothing under it.
   navigator.push(services.settings.homeRoute);
+  // A screen named by the address opens over it once drawn: fetch its code meanwhile.
+  const addressed = addressedRoute(services);
+  if (addressed) void PAGES[addressed.kind].preload().catch(() => undefined);
   return navigator;
 }
 
@@ -116,6 +122,8 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const [firstCommit] = useState(() => onFirstCommit);
 
   useEffect(() => firstCommit?.(), [firstCommit]);
+
+  useEffect(() => openAddressedRoute(navigator, services), [navigator, services]);
 
   useEffect(() => {
     // The web's test interstitials sit on the stack like the drawer: one back action closes them.

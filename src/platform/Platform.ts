@@ -14,6 +14,7 @@ import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import type { PermissionHandler } from './permissions/PermissionHandler';
 import type { SystemBack } from './systemBack/SystemBack';
+import type { AddressBar } from './addressBar/AddressBar';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { Consent } from './consent/Consent';
 import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
@@ -42,6 +43,7 @@ export interface Platform {
   readonly ringtone: RingtoneSetter;
   readonly permissions: PermissionHandler;
   readonly systemBack: SystemBack;
+  readonly addressBar: AddressBar;
   readonly launchScreen: LaunchScreen;
   readonly consent: Consent;
   readonly tracking: TrackingAuthorization;

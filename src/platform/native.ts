@@ -19,6 +19,7 @@ import { CapacitorPermissionHandler } from './permissions/CapacitorPermissionHan
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorRingtoneSetter } from './ringtone/CapacitorRingtoneSetter';
 import { CapacitorSystemBack } from './systemBack/CapacitorSystemBack';
+import { WebAddressBar } from './addressBar/WebAddressBar';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 
@@ -49,6 +50,8 @@ export function createNativePlatform(): Platform {
     ringtone: new CapacitorRingtoneSetter(),
     permissions: new CapacitorPermissionHandler(),
     systemBack: new CapacitorSystemBack(),
+    // The WebView's history, so that its reload keeps the screen.
+    addressBar: new WebAddressBar(),
     launchScreen: new CapacitorLaunchScreen(),
     consent: new CapacitorConsent(),
     tracking: new CapacitorTrackingAuthorization(),

@@ -16,6 +16,7 @@ import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import { deferred } from './deferred';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
+import { WebAddressBar } from './addressBar/WebAddressBar';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebConsent, type ConsentGeography } from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
@@ -100,6 +101,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     ringtone: later.ringtone,
     permissions: new WebPermissionHandler(),
     systemBack: new WebSystemBack(),
+    addressBar: new WebAddressBar(),
     launchScreen: new WebLaunchScreen(),
     consent: new WebConsent(preferences, options.consentGeography),
     tracking: new WebTrackingAuthorization(),
