@@ -15,6 +15,7 @@ import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import type { PermissionHandler } from './permissions/PermissionHandler';
 import type { SystemBack } from './systemBack/SystemBack';
 import type { AddressBar } from './addressBar/AddressBar';
+import type { Share } from './share/Share';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { Consent } from './consent/Consent';
 import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
@@ -44,6 +45,7 @@ export interface Platform {
   readonly permissions: PermissionHandler;
   readonly systemBack: SystemBack;
   readonly addressBar: AddressBar;
+  readonly share: Share;
   readonly launchScreen: LaunchScreen;
   readonly consent: Consent;
   readonly tracking: TrackingAuthorization;

@@ -16,6 +16,7 @@ import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
 import { FakePermissionHandler } from './permissions/FakePermissionHandler';
 import { FakeSystemBack } from './systemBack/FakeSystemBack';
 import { FakeAddressBar } from './addressBar/FakeAddressBar';
+import { FakeShare } from './share/FakeShare';
 import { FakeLaunchScreen } from './launchScreen/FakeLaunchScreen';
 import { FakeConsent } from './consent/FakeConsent';
 import { FakeTrackingAuthorization } from './tracking/FakeTrackingAuthorization';
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   readonly permissions: FakePermissionHandler;
   readonly systemBack: FakeSystemBack;
   readonly addressBar: FakeAddressBar;
+  readonly share: FakeShare;
   readonly launchScreen: FakeLaunchScreen;
   readonly consent: FakeConsent;
   readonly tracking: FakeTrackingAuthorization;
@@ -69,6 +71,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     permissions: new FakePermissionHandler(),
     systemBack: new FakeSystemBack(),
     addressBar: new FakeAddressBar(),
+    share: new FakeShare(),
     launchScreen: new FakeLaunchScreen(),
     consent: new FakeConsent(),
     tracking: new FakeTrackingAuthorization(),

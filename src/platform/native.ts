@@ -18,6 +18,7 @@ import { CapacitorMediaSession } from './mediaSession/CapacitorMediaSession';
 import { CapacitorPermissionHandler } from './permissions/CapacitorPermissionHandler';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorRingtoneSetter } from './ringtone/CapacitorRingtoneSetter';
+import { CapacitorShare } from './share/CapacitorShare';
 import { CapacitorSystemBack } from './systemBack/CapacitorSystemBack';
 import { WebAddressBar } from './addressBar/WebAddressBar';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
@@ -52,6 +53,7 @@ export function createNativePlatform(): Platform {
     systemBack: new CapacitorSystemBack(),
     // The WebView's history, so that its reload keeps the screen.
     addressBar: new WebAddressBar(),
+    share: new CapacitorShare(),
     launchScreen: new CapacitorLaunchScreen(),
     consent: new CapacitorConsent(),
     tracking: new CapacitorTrackingAuthorization(),
