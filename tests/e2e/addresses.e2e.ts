@@ -24,6 +24,17 @@ test('a sound has its own address: reload keeps its screen, and back leads home'
   expect(pageErrors).toEqual([]);
 });
 
+test('forward after back leaves the address of the screen on show', async ({ page }) => {
+  await page.goto(appUrl());
+  await page.getByRole('button', { name: 'tundrel bass sound 4', exact: true }).click();
+  await expect(page).toHaveURL(at(PLAYER_4.slice(1)));
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME);
+  await page.goForward();
+  await expect(page).toHaveURL(appUrl());
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME);
+});
+
 test('a fresh page at a sound’s address shows it over the home page, and back leaves no entry behind', async ({
   page,
   pageErrors,
@@ -90,10 +101,37 @@ test('served from a sub-folder, screens’ addresses sit under it', async ({ pag
     await page.getByRole('button', { name: 'tundrel bass sound 1', exact: true }).click();
     await expect(page).toHaveURL(`${site.url}audioplayer_1637650850_dfc720c26d`);
     await page.reload();
-    await expect(topPage(page).getByRole('heading', { name: 'tundrel bass sound 1' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { name: 'tundrel bass sound 1' }),
+    ).toBeVisible();
     expect(pageErrors).toEqual([]);
   } finally {
     site.server.closeAllConnections();
     await new Promise((r) => site.server.close(r));
+  }
+});
+
+test('the preview server (npm start, npm run serve) answers screens’ addresses with the app', async ({
+  page,
+  pageErrors,
+}) => {
+  const { preview } = await import('vite');
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir: 'dist-e2e' },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  });
+  try {
+    const url = server.resolvedUrls!.local[0]!;
+    await page.goto(`${url}${PLAYER_4.slice(1)}`);
+    await expect(
+      topPage(page).getByRole('heading', { name: 'tundrel bass sound 4' }),
+    ).toBeVisible();
+    await page.goto(`${url}about/more`);
+    await expect(page).toHaveURL(url);
+    await expect(page.getByRole('button', { name: 'rate us' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await server.close();
   }
 });
