@@ -39,6 +39,10 @@ test('a fresh page at a sound’s address shows it over the home page, and back 
   page,
   pageErrors,
 }) => {
+  const messages: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') messages.push(m.text());
+  });
   await page.goto('about:blank');
   await page.goto(at(PLAYER_4.slice(1)));
   await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_4);
@@ -52,6 +56,7 @@ test('a fresh page at a sound’s address shows it over the home page, and back 
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
   expect(pageErrors).toEqual([]);
+  expect(messages).toEqual([]);
 });
 
 test('about has its own address; the drawer and the app bar’s back leave the address right', async ({
