@@ -10,7 +10,6 @@ import { CurrentRouteObserver } from '@/shell/navigation/CurrentRouteObserver';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { NavigatorContext } from '@/shell/navigation/useNavigator';
 import { buildRouteTable } from '@/shell/navigation/routeTable';
-import { addressedRoute, openAddressedRoute } from './addressedRoute';
 import { runFirstLaunchGate } from './firstLaunchGate';
 import { AppPages, homeKind, loadHomePage, PAGES } from './pages';
 import { warmUpInTurn, type WarmUp } from './startup/warmUpInTurn';
@@ -39,9 +38,6 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
   );
   // The home page is the first page, with nothing under it.
   navigator.push(services.settings.homeRoute);
-  // A screen named by the address opens over it once drawn: fetch its code meanwhile.
-  const addressed = addressedRoute(services);
-  if (addressed) void PAGES[addressed.kind].preload().catch(() => undefined);
   return navigator;
 }
 
@@ -123,7 +119,24 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
 
   useEffect(() => firstCommit?.(), [firstCommit]);
 
-  useEffect(() => openAddressedRoute(navigator, services), [navigator, services]);
+  useEffect(() => {
+    // Opened at a screen's address: that screen opens over the home page. Its code stays out of
+    // the first load, which the base address (nearly every start) does not need it for.
+    if (platform.addressBar.initialPath === '') return;
+    let live = true;
+    let cancel = () => {};
+    import('./addressedRoute').then(
+      (m) => {
+        if (live) cancel = m.openAddressedRoute(navigator, services);
+      },
+      // Its code could not load (offline, never cached): the home page stays.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [platform, navigator, services]);
 
   useEffect(() => {
     // The web's test interstitials sit on the stack like the drawer: one back action closes them.

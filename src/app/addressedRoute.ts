@@ -30,7 +30,8 @@ const opened = new WeakSet<Navigator>();
 /**
  * Opens the addressed screen over the home page, as if the user had opened it from there, so
  * that back leads home. Called once the home page has been drawn (the first frame is the home
- * page's, written at build time); the screen is pushed once its code is in, so it appears whole.
+ * page's, written at build time, and hydrated as ever); the screen is pushed once its code is
+ * in, so it appears whole.
  * A tap that got in first (held before the app was ready, then replayed) wins: the user chose.
  * Returns a cancel for the effect that calls it.
  */
