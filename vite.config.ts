@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
+import { manifestShortcuts } from './scripts/build/manifestShortcuts.ts';
 import { minifyPublicScriptsPlugin } from './scripts/build/minifyPublicScriptsPlugin.ts';
+import { navigationFallbackPlugin } from './scripts/build/navigationFallbackPlugin.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { startAfterPaintPlugin } from './scripts/prerender/startAfterPaintPlugin.ts';
 
@@ -46,6 +48,7 @@ export default defineConfig({
     cspPlugin(),
     preloadAdsStartup(),
     minifyPublicScriptsPlugin(),
+    navigationFallbackPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/pwa',
@@ -74,6 +77,7 @@ export default defineConfig({
             purpose: 'maskable',
           },
         ],
+        shortcuts: await manifestShortcuts(),
       },
       // One list of the build's files; the worker precaches the shell and caches the media
       // (sounds, pictures) file by file after installing.

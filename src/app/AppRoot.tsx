@@ -4,6 +4,7 @@ import { PageThemeContext } from '@/screens/frame/PageThemeContext';
 import type { AppServices } from '@/screens/services/AppServices';
 import { AppServicesContext } from '@/screens/services/useServices';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { AddressObserver } from '@/shell/navigation/AddressObserver';
 import { BreadcrumbObserver } from '@/shell/navigation/BreadcrumbObserver';
 import { CurrentRouteObserver } from '@/shell/navigation/CurrentRouteObserver';
 import { Navigator } from '@/shell/navigation/Navigator';
@@ -31,6 +32,7 @@ function createNavigator(services: AppServices, systemBack: SystemBack | undefin
     [
       new CurrentRouteObserver(services.holder),
       new BreadcrumbObserver(services.platform.crashReports),
+      new AddressObserver(services.platform.addressBar, services.settings.homeRoute),
     ],
     systemBack,
   );
@@ -116,6 +118,25 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const [firstCommit] = useState(() => onFirstCommit);
 
   useEffect(() => firstCommit?.(), [firstCommit]);
+
+  useEffect(() => {
+    // Opened at a screen's address: that screen opens over the home page. Its code stays out of
+    // the first load, which the base address (nearly every start) does not need it for.
+    if (platform.addressBar.initialPath === '') return;
+    let live = true;
+    let cancel = () => {};
+    import('./addressedRoute').then(
+      (m) => {
+        if (live) cancel = m.openAddressedRoute(navigator, services);
+      },
+      // Its code could not load (offline, never cached): the home page stays.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [platform, navigator, services]);
 
   useEffect(() => {
     // The web's test interstitials sit on the stack like the drawer: one back action closes them.

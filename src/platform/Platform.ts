@@ -14,6 +14,8 @@ import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
 import type { PermissionHandler } from './permissions/PermissionHandler';
 import type { SystemBack } from './systemBack/SystemBack';
+import type { AddressBar } from './addressBar/AddressBar';
+import type { Share } from './share/Share';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { Consent } from './consent/Consent';
 import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
@@ -42,6 +44,8 @@ export interface Platform {
   readonly ringtone: RingtoneSetter;
   readonly permissions: PermissionHandler;
   readonly systemBack: SystemBack;
+  readonly addressBar: AddressBar;
+  readonly share: Share;
   readonly launchScreen: LaunchScreen;
   readonly consent: Consent;
   readonly tracking: TrackingAuthorization;

@@ -15,6 +15,8 @@ import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import { FakeRingtoneSetter } from './ringtone/FakeRingtoneSetter';
 import { FakePermissionHandler } from './permissions/FakePermissionHandler';
 import { FakeSystemBack } from './systemBack/FakeSystemBack';
+import { FakeAddressBar } from './addressBar/FakeAddressBar';
+import { FakeShare } from './share/FakeShare';
 import { FakeLaunchScreen } from './launchScreen/FakeLaunchScreen';
 import { FakeConsent } from './consent/FakeConsent';
 import { FakeTrackingAuthorization } from './tracking/FakeTrackingAuthorization';
@@ -39,6 +41,8 @@ export interface FakePlatform extends Platform {
   readonly ringtone: FakeRingtoneSetter;
   readonly permissions: FakePermissionHandler;
   readonly systemBack: FakeSystemBack;
+  readonly addressBar: FakeAddressBar;
+  readonly share: FakeShare;
   readonly launchScreen: FakeLaunchScreen;
   readonly consent: FakeConsent;
   readonly tracking: FakeTrackingAuthorization;
@@ -66,6 +70,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     ringtone: new FakeRingtoneSetter(),
     permissions: new FakePermissionHandler(),
     systemBack: new FakeSystemBack(),
+    addressBar: new FakeAddressBar(),
+    share: new FakeShare(),
     launchScreen: new FakeLaunchScreen(),
     consent: new FakeConsent(),
     tracking: new FakeTrackingAuthorization(),

@@ -18,7 +18,9 @@ import { CapacitorMediaSession } from './mediaSession/CapacitorMediaSession';
 import { CapacitorPermissionHandler } from './permissions/CapacitorPermissionHandler';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorRingtoneSetter } from './ringtone/CapacitorRingtoneSetter';
+import { CapacitorShare } from './share/CapacitorShare';
 import { CapacitorSystemBack } from './systemBack/CapacitorSystemBack';
+import { WebAddressBar } from './addressBar/WebAddressBar';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 
@@ -50,6 +52,9 @@ export function createNativePlatform(): Platform {
     ringtone: new CapacitorRingtoneSetter(),
     permissions: new CapacitorPermissionHandler(),
     systemBack: new CapacitorSystemBack(),
+    // The WebView's history, so that its reload keeps the screen.
+    addressBar: new WebAddressBar(),
+    share: new CapacitorShare(),
     launchScreen,
     consent: new CapacitorConsent(launchScreen),
     tracking: new CapacitorTrackingAuthorization(launchScreen),

@@ -13,9 +13,11 @@ import { WebAssetBundle } from './assets/WebAssetBundle';
 import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
+import type { Share } from './share/Share';
 import { deferred } from './deferred';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
+import { WebAddressBar } from './addressBar/WebAddressBar';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebConsent, type ConsentGeography } from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
@@ -59,6 +61,7 @@ function deferredParts(clock: SystemClock) {
     () => playerParts().then((m) => new m.WebMediaSession()),
     { setMetadata: true, setPlaybackState: true, setActionHandler: true, setPositionState: true },
   );
+  const share = deferred<Share>(() => playerParts().then((m) => new m.WebShare()), { share: true });
   // A build without a reporting service sends nothing: the client's code loads with a first use.
   const http: Http = {
     createClient: () =>
@@ -75,7 +78,7 @@ function deferredParts(clock: SystemClock) {
     // The offline worker waits for the page's load anyway; its code need not come first.
     () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker()),
   ];
-  return { audioEngine, mediaSession, tempFiles, ringtone, http, warmUps };
+  return { audioEngine, mediaSession, tempFiles, ringtone, share, http, warmUps };
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
@@ -100,6 +103,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     ringtone: later.ringtone,
     permissions: new WebPermissionHandler(),
     systemBack: new WebSystemBack(),
+    addressBar: new WebAddressBar(),
+    share: later.share,
     launchScreen: new WebLaunchScreen(),
     consent: new WebConsent(preferences, options.consentGeography),
     tracking: new WebTrackingAuthorization(),

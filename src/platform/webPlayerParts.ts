@@ -2,4 +2,5 @@
 export { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
 export { WebMediaSession } from './mediaSession/WebMediaSession';
 export { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
+export { WebShare } from './share/WebShare';
 export { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';

@@ -59,3 +59,34 @@ test('after a deploy that lost one sound, the app works offline with every other
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('alert')).toBeVisible();
 });
+
+test('offline after a first visit, a screen’s address opens from the cache', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  const site = await serveStatic(BUILD);
+  try {
+    await page.goto(site.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await context.setOffline(true);
+    await page.goto(`${site.url}audioplayer_1637651187_8f02d6e5a4`);
+    const player = page.locator('.tbs-page').last();
+    await expect(player).toHaveAttribute('data-route', '/audioplayer_1637651187_8f02d6e5a4');
+    await expect(player.getByRole('heading', { name: 'tundrel bass sound 4' })).toBeVisible();
+    // A deeper path names no screen: the worker sends it to the base.
+    await page.goto(`${site.url}about/more`);
+    await expect(page.getByRole('button', { name: 'rate us' })).toBeVisible();
+    await expect(page).toHaveURL(site.url);
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await context.setOffline(false);
+    site.server.closeAllConnections();
+    await new Promise((r) => site.server.close(r));
+  }
+});

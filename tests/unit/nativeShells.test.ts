@@ -63,6 +63,31 @@ describe('the Capacitor configuration', () => {
   });
 });
 
+describe('the plugins', () => {
+  // What `cap sync` writes into both projects; a plugin left out there is missing on the phone.
+  const { dependencies } = JSON.parse(read('package.json')) as {
+    dependencies: Record<string, string>;
+  };
+  const plugins = Object.keys(dependencies).filter(
+    (name) =>
+      /^@(capacitor|capacitor-community|capgo)\/|^@sentry\/capacitor$/.test(name) &&
+      !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
+  );
+
+  it.each(plugins)('%s is part of the Android and iOS builds', (name) => {
+    const project = name.slice(1).replace('/', '-');
+    expect(read('android/capacitor.settings.gradle')).toContain(
+      `project(':${project}').projectDir = new File('../node_modules/${name}/android')`,
+    );
+    expect(read('android/app/capacitor.build.gradle')).toContain(
+      `implementation project(':${project}')`,
+    );
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(
+      `path: "../../../node_modules/${name}")`,
+    );
+  });
+});
+
 describe('the Android manifest', () => {
   it.each([
     'android.permission.INTERNET',

@@ -12,6 +12,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { fillMediaCache } from './fillMediaCache';
+import { navigationAnswer } from './navigationFallback';
 import { splitOfflineSets, type ManifestEntry } from './offlineSets';
 
 export const MEDIA_CACHE = 'tbs-media';
@@ -28,7 +29,16 @@ void worker.skipWaiting();
 clientsClaim();
 precacheAndRoute(shell);
 cleanupOutdatedCaches();
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+// Every screen's address opens the app's page; deeper paths name no screen and go to the base.
+const appPage = createHandlerBoundToURL('index.html');
+const folder = new URL('./', base);
+registerRoute(
+  new NavigationRoute((options) =>
+    navigationAnswer(options.url.pathname.slice(folder.pathname.length)) === 'app'
+      ? appPage(options)
+      : Promise.resolve(Response.redirect(folder.href, 302)),
+  ),
+);
 // Audio elements ask for byte ranges: those are cut from the whole cached file.
 registerRoute(
   ({ url }) => mediaUrls.has(url.href),

@@ -77,6 +77,7 @@ function headersFor(platform: ShellPlatform): Record<string, PluginHeader> {
         : { promise: ['setMetadata', 'setPlaybackState', 'setPositionState', 'setActionHandler'] },
     Preferences: { promise: ['configure', 'get', 'set', 'remove', 'clear', 'keys'] },
     SplashScreen: { promise: ['show', 'hide'] },
+    Share: { promise: ['canShare', 'share'] },
     CapacitorHttp: { promise: ['request', 'get', 'post', 'put', 'patch', 'delete'] },
     AdMob: {
       promise: [

@@ -7,6 +7,7 @@ import { PlayerControlsRow } from './PlayerControlsRow';
 import { usePlayerState } from './PlayerContext';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBar } from './SeekBar';
+import { ShareButton } from './ShareButton';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenuButton } from './SpeedMenuButton';
 import { TrackTitles } from './TrackTitles';
@@ -32,7 +33,7 @@ function PictureArea() {
   );
 }
 
-/** The loaded player: picture, titles, seek bar, transport controls, speed and sleep timer. */
+/** The loaded player: picture, titles, seek bar, transport controls, speed, sleep timer, share. */
 export function PlayerColumn() {
   return (
     <>
@@ -43,7 +44,7 @@ export function PlayerColumn() {
       <div className="tbs-extras-row">
         <SpeedMenuButton />
         <SleepTimerButton />
-        <span style={{ width: 48, flex: 'none' }} />
+        <ShareButton />
       </div>
     </>
   );

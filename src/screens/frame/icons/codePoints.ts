@@ -32,6 +32,8 @@ export const MATERIAL = {
   /** announcement_outlined: set as notification. */
   announcementOutlined: 0xee78,
   alarm: 0xe072,
+  /** share: the player's share button. */
+  share: 0xe593,
 } as const;
 
 /** Toolkit code point → the bundled font's code point, by icon name. */
@@ -54,6 +56,7 @@ const FONT_CODE_POINTS: ReadonlyMap<number, number> = new Map([
   [MATERIAL.phoneInTalk, 0xe61d],
   [MATERIAL.announcementOutlined, 0xe85a],
   [MATERIAL.alarm, 0xe855],
+  [MATERIAL.share, 0xe80d],
 ]);
 
 export function materialFontCodePoint(codePoint: number): number {

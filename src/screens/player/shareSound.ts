@@ -1,0 +1,57 @@
+import { ASSET_ID_PREFIX } from '@/audio/tracks';
+import type { MediaItem } from '@/audio/MediaItem';
+import type { AssetBundle } from '@/platform/assets/AssetBundle';
+import type { Logs } from '@/platform/logs/Logs';
+import type { Share } from '@/platform/share/Share';
+
+export const LINK_COPIED_TEXT = 'Link copied';
+export const SHARE_ERROR_TEXT = 'Could not share this sound';
+
+export interface ShareSoundDeps {
+  readonly share: Share;
+  readonly assets: AssetBundle;
+  readonly logs: Logs;
+  /** The screen's address. */
+  readonly url: string;
+  readonly appName: string;
+  /** The screen's title, for an item without one. */
+  readonly fallbackTitle: string;
+  readonly showMessage: (text: string) => void;
+  readonly showError: (text: string) => void;
+}
+
+/** The share sheet's texts for a sound. */
+export function shareTexts(title: string, appName: string): { title: string; text: string } {
+  return { title, text: `Listen to ${title} on ${appName}` };
+}
+
+/**
+ * Shares a sound: the file of a packaged sound where the system takes files, else its screen's
+ * address. A sound from the network goes as a link only: its bytes are another site's to give.
+ * A cancelled share shows nothing; a failure shows one line and changes nothing else.
+ */
+export async function shareSound(item: MediaItem | undefined, deps: ShareSoundDeps): Promise<void> {
+  const title = item?.title ?? deps.fallbackTitle;
+  const assetPath = item?.id.startsWith(ASSET_ID_PREFIX)
+    ? item.id.slice(ASSET_ID_PREFIX.length)
+    : undefined;
+  try {
+    const result = await deps.share.share({
+      ...shareTexts(title, deps.appName),
+      url: deps.url,
+      ...(assetPath === undefined
+        ? {}
+        : {
+            file: {
+              name: `${title}.mp3`,
+              type: 'audio/mpeg',
+              bytes: () => deps.assets.load(assetPath),
+            },
+          }),
+    });
+    if (result === 'linkCopied') deps.showMessage(LINK_COPIED_TEXT);
+  } catch (error) {
+    deps.showError(SHARE_ERROR_TEXT);
+    deps.logs.developer(`Share failed: ${String(error)}`);
+  }
+}
