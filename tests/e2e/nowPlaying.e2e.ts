@@ -126,8 +126,11 @@ test('the strip shows the playing sound on the other screens, and its Pause and 
   await expect(strip(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(() => anySounding(page)).toBe(true);
 
-  await strip(page).getByRole('button', { name: 'Stop' }).click();
+  // From the keyboard: the focus goes on to the page's heading when the strip goes away.
+  await strip(page).getByRole('button', { name: 'Stop' }).focus();
+  await page.keyboard.press('Enter');
   await expect(strip(page)).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: 'tundrel bass sound 6' })).toBeFocused();
   await expect.poll(() => anySounding(page)).toBe(false);
   await expect.poll(() => mediaSessionState(page)).toEqual({ playbackState: 'none', title: null });
   await page.goBack();

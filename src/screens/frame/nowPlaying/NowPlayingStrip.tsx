@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { useSelector } from '@/shell/stateHooks';
@@ -26,7 +27,7 @@ function StripButton({
 }: {
   readonly label: string;
   readonly path: string;
-  readonly onClick: () => void;
+  readonly onClick: (button: HTMLButtonElement) => void;
 }) {
   return (
     <InkButton
@@ -34,7 +35,7 @@ function StripButton({
       className="tbs-now-playing-control"
       aria-label={label}
       title={label}
-      onClick={onClick}
+      onClick={(e) => onClick(e.currentTarget)}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path d={path} fill="currentColor" />
@@ -55,7 +56,17 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
   const activeRoute = useSelector(holder, selectActiveRoute);
   const now = useNowPlaying(audioHandlers);
   const thumbnail = useThumbnail(platform.tempFiles, now?.artUri);
-  if (!now || activeRoute === undefined || activeRoute === activity.route) return null;
+  const shown = now !== undefined && activeRoute !== undefined && activeRoute !== activity.route;
+  // A Stop pressed from the keyboard takes its button away: the focus goes to the page's heading
+  // rather than to nowhere.
+  const refocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (shown) return;
+    const heading = refocus.current;
+    refocus.current = null;
+    if (heading?.isConnected) heading.focus({ preventScroll: true });
+  }, [shown]);
+  if (!shown) return null;
 
   const scheme = theme.colorScheme;
   // What the media notification's controls do: the handler's own play, pause and stop.
@@ -97,7 +108,16 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
       ) : (
         <StripButton label="Play" path={PLAY_PATH} onClick={() => run('play')} />
       )}
-      <StripButton label="Stop" path={STOP_PATH} onClick={() => run('stop')} />
+      <StripButton
+        label="Stop"
+        path={STOP_PATH}
+        onClick={(button) => {
+          if (document.activeElement === button)
+            refocus.current =
+              button.closest('.tbs-page')?.querySelector<HTMLElement>('h1[tabindex]') ?? null;
+          run('stop');
+        }}
+      />
     </section>
   );
 }
