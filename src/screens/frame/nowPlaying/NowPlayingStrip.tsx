@@ -55,8 +55,9 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
   const theme = usePageTheme();
   const activeRoute = useSelector(holder, selectActiveRoute);
   const now = useNowPlaying(audioHandlers);
-  const thumbnail = useThumbnail(platform.tempFiles, now?.artUri);
   const shown = now !== undefined && activeRoute !== undefined && activeRoute !== activity.route;
+  // Read only where it shows: the playing sound's own page is busy with that picture.
+  const thumbnail = useThumbnail(platform.tempFiles, shown ? now.artUri : undefined);
   // A Stop pressed from the keyboard takes its button away: the focus goes to the page's heading
   // rather than to nowhere.
   const refocus = useRef<HTMLElement | null>(null);
