@@ -3,6 +3,10 @@ import type { AudioHandler } from './AudioHandler';
 /** The app-wide holder of the one current audio handler (absent until playback first starts). */
 export class AudioHandlerHolder {
   private current: AudioHandler | undefined;
+  private readonly listeners = new Set<() => void>();
+  /** While held, a new handler is stored at once but listeners hear of it on release. */
+  private holds = 0;
+  private changedWhileHeld = false;
 
   get handler(): AudioHandler | undefined {
     return this.current;
@@ -13,5 +17,37 @@ export class AudioHandlerHolder {
     const previous = this.current;
     if (previous && previous !== handler) void previous.stop().catch(() => undefined);
     this.current = handler;
+    if (previous === handler) return;
+    if (this.holds > 0) this.changedWhileHeld = true;
+    else this.notify();
+  }
+
+  /** Listens for a change of the current handler; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Holds back telling listeners of a new handler (a press on play keeps redraws away from its
+   * sound until it is out). Returns the release; calling it more than once is harmless.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds > 0 || !this.changedWhileHeld) return;
+      this.changedWhileHeld = false;
+      this.notify();
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

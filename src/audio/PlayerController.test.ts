@@ -251,6 +251,44 @@ describe('PlayerController playback start', () => {
     expect(handler.calls).toContain('dispose()');
   });
 
+  it('keeps each screen to its own position, speed and repeat mode, whichever sound plays', async () => {
+    const w = world();
+    const first = await w.playing(['a'], ROUTE_A);
+    first.c.setSpeed(2);
+    first.c.setRepeatMode('one');
+    first.handler.positionStream.emit(1500);
+    const other = w.controller(ROUTE_B);
+    await other.loadTracks({ tracks: [track('b')] });
+    await flush();
+    expect(other.state).toMatchObject({
+      isActive: false,
+      playing: false,
+      position: 0,
+      speed: 1,
+      repeatMode: 'none',
+    });
+
+    other.startOrResume(ROUTE_B, other.state.tracks);
+    await flush();
+    const next = w.started[1] as FakeAudioHandler;
+    expect(next.calls).not.toContain('setRepeatMode(one)');
+    expect(next.calls).not.toContain('setSpeed(2)');
+    expect(other.state).toMatchObject({ isActive: true, speed: 1, repeatMode: 'none' });
+    // The replaced screen keeps what its own next start would play with.
+    expect(first.c.state).toMatchObject({ isActive: false, speed: 2, repeatMode: 'one' });
+  });
+
+  it("tells the handler holder's listeners of a new handler only once it was asked to play", async () => {
+    const w = world();
+    const c = w.controller();
+    await c.loadTracks({ tracks: [track('a')] });
+    const heard: boolean[] = [];
+    w.handlers.subscribe(() => heard.push(w.started[0]?.calls.includes('play') ?? false));
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    await flush();
+    expect(heard).toEqual([true]);
+  });
+
   it('resumes the running handler on the active screen', async () => {
     const { c, handler } = await world().playing();
     c.pause();

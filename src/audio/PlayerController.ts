@@ -91,7 +91,11 @@ export class PlayerController extends StateComponent<PlayerState> {
       patch: (change) => this.patch(change),
       returnToStart: () => void this.returnToStart(),
     });
-    this.gate = new StartGate(deps.platform, () => [this.activePlayer.hold(), this.hold()]);
+    this.gate = new StartGate(deps.platform, () => [
+      this.activePlayer.hold(),
+      this.handlers.hold(),
+      this.hold(),
+    ]);
   }
 
   private mounted = false;

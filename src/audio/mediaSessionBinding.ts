@@ -69,15 +69,38 @@ export function bindMediaSession(
     });
   };
 
+  // Stopped (or nothing loaded): the system's controls go away with their item and seek bar,
+  // as after the notification's own Stop; a later start (a media key's play) shows them again.
+  let cleared = false;
   const stops = [
     handler.playbackState.subscribe((state) => {
-      void session.setPlaybackState(
-        state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused',
-      );
+      const systemState = state.playing
+        ? 'playing'
+        : state.processingState === 'idle'
+          ? 'none'
+          : 'paused';
+      void session.setPlaybackState(systemState);
+      if (systemState === 'none') {
+        if (!cleared) {
+          cleared = true;
+          shown++;
+          void session.setMetadata(null);
+          void session.setPositionState(null);
+        }
+        return;
+      }
+      if (cleared) {
+        cleared = false;
+        void showItem(handler.mediaItem.value);
+      }
       showPosition(state);
     }),
-    handler.durationStream.subscribe(() => showPosition(handler.playbackState.value)),
-    handler.mediaItem.subscribe((item) => void showItem(item)),
+    handler.durationStream.subscribe(() => {
+      if (!cleared) showPosition(handler.playbackState.value);
+    }),
+    handler.mediaItem.subscribe((item) => {
+      if (!cleared) void showItem(item);
+    }),
   ];
   return () => {
     stops.forEach((stop) => stop());

@@ -69,6 +69,23 @@ describe('startBackgroundAudio', () => {
     },
   );
 
+  it("ends playback at the start on the system's stop and takes the controls away until a new play", async () => {
+    const { handler, engine, session } = await start();
+    await handler.play();
+    engine.emitPosition(2300);
+    expect(session.press('stop')).toBe(true);
+    await flush();
+    expect(engine).toMatchObject({ playing: false, position: 0, processingState: 'idle' });
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(session).toMatchObject({ playbackState: 'none', metadata: null, positionState: null });
+
+    // A media key's play after the stop shows the sound again.
+    session.press('play');
+    await flush();
+    expect(session.playbackState).toBe('playing');
+    expect(session.metadata?.title).toBe('sound a');
+  });
+
   it('takes the media session over only once the new sound is out', async () => {
     const platform = createFakePlatform();
     const handler = await startBackgroundAudio(platform, 'com.tundrel.com', 0, [track('a')]);

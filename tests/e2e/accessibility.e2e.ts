@@ -42,6 +42,20 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await expect(player(page).getByRole('img', { name: 'tundrel bass sound 1' })).toBeVisible();
     },
   ],
+  [
+    'dashboard with the now-playing strip',
+    async (page) => {
+      await page.getByRole('button', { name: 'tundrel bass sound 4', exact: true }).click();
+      await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(player(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      // Repeating, so that it still plays while the page is checked.
+      await player(page).getByRole('button', { name: 'Repeat' }).click();
+      await page.goBack();
+      const strip = player(page).getByRole('region', { name: 'Now playing' });
+      await expect(strip).toContainText('tundrel bass sound 4');
+      await expect(strip.getByRole('button', { name: 'Stop' })).toBeVisible();
+    },
+  ],
 ];
 
 async function seriousViolations(page: Page): Promise<string[]> {

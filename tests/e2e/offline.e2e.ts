@@ -56,7 +56,8 @@ test('after a deploy that lost one sound, the app works offline with every other
 
   await page.goBack();
   await page.getByRole('button', { name: 'tundrel bass sound 4', exact: true }).click();
-  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  // Sound 4's own Play: the "Now playing" strip below it has one for the paused sound 1.
+  await player.locator('.tbs-player').getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('alert')).toBeVisible();
 });
 

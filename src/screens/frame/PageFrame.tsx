@@ -6,6 +6,7 @@ import { argbToCss } from '@/config/colors';
 import type { ActivityConfig } from '@/config/records';
 import { hasDrawer } from './appBar/appBarLook';
 import { BannerStrip } from './BannerStrip';
+import { NowPlayingSlot } from './NowPlayingSlot';
 import { FrameContext, PageThemeContext, type FrameControls } from './PageThemeContext';
 import { useOverlay } from './useOverlay';
 import './frame.css';
@@ -25,7 +26,8 @@ export interface PageFrameProps {
 
 /**
  * What every page is drawn in: its theme, its background, the drawer on "drawer" pages, the
- * banner strip when banners are on, and the rate prompt's chance after each build.
+ * "Now playing" strip once a sound has played, the banner strip when banners are on, and the
+ * rate prompt's chance after each build.
  */
 export function PageFrame({ activity, children }: PageFrameProps) {
   const { settings, ratePrompter, platform } = useServices();
@@ -85,6 +87,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
           onTouchEnd={() => (edgeDrag.current = null)}
         >
           <div className="tbs-frame-body">{children}</div>
+          <NowPlayingSlot activity={activity} />
           {activity.bannerEnabled ? <BannerStrip activity={activity} /> : null}
           {withDrawer && drawer.everOpened ? (
             <AppDrawer open={drawer.isOpen} onClose={drawer.close} />

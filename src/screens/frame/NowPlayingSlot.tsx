@@ -1,0 +1,30 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { useServices } from '@/screens/services/useServices';
+import { preloadable } from '@/shell/preloadable';
+import type { ActivityConfig } from '@/config/records';
+
+// Its code comes with the first playback, never with the first load.
+const { Component: NowPlayingStrip } = preloadable<{ readonly activity: ActivityConfig }>(
+  () => import('./nowPlaying/NowPlayingStrip'),
+);
+
+/** Nothing has played yet, as in the frame written at build time: hydration draws the same. */
+const NOTHING_PLAYED = () => false;
+
+/**
+ * Where the "Now playing" strip goes: nothing until a first playback has a handler, then the
+ * strip (which decides itself whether it shows).
+ */
+export function NowPlayingSlot({ activity }: { readonly activity: ActivityConfig }) {
+  const { audioHandlers } = useServices();
+  const subscribe = useCallback(
+    (notify: () => void) => audioHandlers.subscribe(notify),
+    [audioHandlers],
+  );
+  const played = useSyncExternalStore(
+    subscribe,
+    () => audioHandlers.handler !== undefined,
+    NOTHING_PLAYED,
+  );
+  return played ? <NowPlayingStrip activity={activity} /> : null;
+}

@@ -1,0 +1,53 @@
+import { dequal } from 'dequal';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
+import { pathOfFileUri, type TemporaryFiles } from '@/platform/tempFiles/TemporaryFiles';
+import { followNowPlaying, nowPlayingOf, type NowPlaying } from './nowPlaying';
+
+/** Reads `nowPlayingOf` the current handler, the same object for as long as it is equal. */
+function nowPlayingReader(holder: AudioHandlerHolder): () => NowPlaying | undefined {
+  let last: NowPlaying | undefined;
+  return () => {
+    const next = nowPlayingOf(holder.handler);
+    if (!dequal(next, last)) last = next;
+    return last;
+  };
+}
+
+/** The current handler as the strip shows it; redraws only when that changes by value. */
+export function useNowPlaying(holder: AudioHandlerHolder): NowPlaying | undefined {
+  const read = useMemo(() => nowPlayingReader(holder), [holder]);
+  const subscribe = useCallback((notify: () => void) => followNowPlaying(holder, notify), [holder]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * An address the page can show the notification's picture from: the written file read back
+ * into an object URL of this view's own (the media session keeps its own address of the same
+ * file). Undefined while there is none, or it is still being read.
+ */
+export function useThumbnail(
+  files: TemporaryFiles,
+  artUri: string | undefined,
+): string | undefined {
+  const [shown, setShown] = useState<{ readonly uri: string; readonly url: string }>();
+  useEffect(() => {
+    if (!artUri?.startsWith('file:')) return;
+    let live = true;
+    let url: string | undefined;
+    files.readFile(pathOfFileUri(artUri)).then(
+      (bytes) => {
+        if (!live) return;
+        url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+        setShown({ uri: artUri, url });
+      },
+      // A picture that cannot be read leaves the note glyph.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [files, artUri]);
+  return shown && shown.uri === artUri ? shown.url : undefined;
+}
