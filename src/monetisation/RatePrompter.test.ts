@@ -61,7 +61,10 @@ describe('RatePrompter', () => {
   it('stays off for the run when the storage fails', async () => {
     const { platform, prompter, navigator } = setUp();
     platform.preferences.failReads = true;
-    await expect(prompter.init(shipped)).rejects.toThrow('Read failed: rateApp_minimumDate');
+    await prompter.init(shipped);
+    expect(platform.logs.developerLines).toEqual([
+      'Rate prompt off for this run: Error: Read failed: rateApp_minimumDate',
+    ]);
     prompter.maybeShowRateDialog(navigator);
     expect(navigator.entries).toHaveLength(1);
   });

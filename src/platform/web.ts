@@ -17,7 +17,7 @@ import { deferred } from './deferred';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
-import { WebConsent, type ConsentGeography } from './consent/WebConsent';
+import { askWithDialog, WebConsent, type ConsentGeography } from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
 import type { Http, HttpClient } from './http/HttpClient';
@@ -83,6 +83,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const clock = new SystemClock();
   const preferences = new WebPreferences(logs);
   const later = deferredParts(clock);
+  const systemBack = new WebSystemBack();
   return {
     preferences,
     clock,
@@ -99,9 +100,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     urlLauncher: new WebUrlLauncher(),
     ringtone: later.ringtone,
     permissions: new WebPermissionHandler(),
-    systemBack: new WebSystemBack(),
+    systemBack,
     launchScreen: new WebLaunchScreen(),
-    consent: new WebConsent(preferences, options.consentGeography),
+    consent: new WebConsent(
+      preferences,
+      options.consentGeography,
+      askWithDialog({ clock, systemBack }),
+    ),
     tracking: new WebTrackingAuthorization(),
     storeReview: new WebStoreReview(),
     http: later.http,
