@@ -85,7 +85,7 @@ describe('CapacitorConsent, what counts as consent and the privacy choices', () 
       () => info('OBTAINED', false),
       false,
     ],
-  ])('counts consent %s as %s', async (_case, first, form, expected) => {
+  ])('counts consent %s as the form answering it', async (_case, first, form, expected) => {
     shell.answer('AdMob', 'requestConsentInfo', () => first);
     if (form) shell.answer('AdMob', 'showConsentForm', form);
     expect(await new CapacitorConsent().showConsentForm(SHIPPED)).toBe(expected);
