@@ -83,3 +83,18 @@ describe('RatePrompter', () => {
     await expect.poll(() => navigator.entries.length, { timeout: 5000 }).toBe(2);
   });
 });
+
+describe('RatePrompter on storage that cannot be written', () => {
+  it('logs the failed start-up write to the developer log once, and stays off for the run', async () => {
+    const { platform, prompter, navigator } = setUp();
+    platform.preferences.failWrites = true;
+    await expect(prompter.init(shipped)).resolves.toBeUndefined();
+    await prompter.init(shipped);
+    prompter.maybeShowRateDialog(navigator);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.logs.developerLines).toEqual([
+      'Rate prompt off for this run: Error: Write failed: rateApp_minimumDate',
+    ]);
+    expect(navigator.entries).toHaveLength(1);
+  });
+});

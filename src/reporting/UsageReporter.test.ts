@@ -391,11 +391,12 @@ describe('impression report, what the service receives', () => {
 
   it('without settings sends nothing and logs nothing', async () => {
     const logs = new FakeLogs();
-    const reporter = UsageReporter.create(
-      undefined,
-      undefined,
-      { http, clock: new FakeClock(), logs, lifecycle: new FakeAppLifecycle() },
-    );
+    const reporter = UsageReporter.create(undefined, undefined, {
+      http,
+      clock: new FakeClock(),
+      logs,
+      lifecycle: new FakeAppLifecycle(),
+    });
     await until(() => logs.logLines.length === 1); // the start-up ping's failure
     expect(logs.logLines).toEqual(['Error: No reporting settings']);
     await reporter.reportAdImpression();
