@@ -29,7 +29,7 @@ afterEach(async () => {
 
 describe('the consent form among the other things on screen', () => {
   it('comes up in a browser without requestIdleCallback', async () => {
-    const idle = window.requestIdleCallback;
+    const idle = Object.getOwnPropertyDescriptor(window, 'requestIdleCallback')!;
     // @ts-expect-error: Safari has none
     delete window.requestIdleCallback;
     try {
@@ -40,7 +40,7 @@ describe('the consent form among the other things on screen', () => {
       expect(await answered).toBe(true);
       expect(localStorage.getItem(CONSENT_ANSWER_KEY)).toBe('true');
     } finally {
-      window.requestIdleCallback = idle;
+      Object.defineProperty(window, 'requestIdleCallback', idle);
     }
   });
 
