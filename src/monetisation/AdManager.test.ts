@@ -10,6 +10,7 @@ import { AdManager } from './AdManager';
 import { BannerManager } from './BannerManager';
 import { CONSENT_FORM_OPTIONS } from './ConsentManager';
 import { InterstitialManager } from './InterstitialManager';
+import { OpenPrompts } from './OpenPrompts';
 import { settings as shipped } from './testing/interstitialSetup';
 
 const withServer: AppSettings = {
@@ -22,7 +23,12 @@ beforeEach(() => setUsageReporter(undefined));
 function start(settings: AppSettings = withServer, platform: FakePlatform = createFakePlatform()) {
   const launcher = new ActivityLauncher();
   const bannerManager = new BannerManager();
-  const run = AdManager.start(settings, { platform, launcher, bannerManager });
+  const run = AdManager.start(settings, {
+    platform,
+    launcher,
+    bannerManager,
+    prompts: new OpenPrompts(),
+  });
   return { platform, launcher, bannerManager, run };
 }
 

@@ -10,11 +10,14 @@ import { ConsentManager } from './ConsentManager';
 import { initializeSdk } from './initializeSdk';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
 import { InterstitialManager } from './InterstitialManager';
+import type { OpenPrompts } from './OpenPrompts';
 
 export interface AdStartContext {
   readonly platform: Platform;
   readonly launcher: ActivityLauncher;
   readonly bannerManager: BannerManager;
+  /** The app's prompts: the consent form, the tracking prompt and interstitials take turns. */
+  readonly prompts: OpenPrompts;
 }
 
 /** Android below this API level gets no ads at all. */
@@ -28,14 +31,19 @@ function reportingSettings(settings: AppSettings): ReportingSettings | undefined
 /** The ads start-up and the SDK initialisation. Holds no state. */
 export const AdManager = {
   async start(settings: AppSettings, context: AdStartContext): Promise<void> {
-    const { platform, launcher, bannerManager } = context;
-    const interstitials = new InterstitialManager(platform.clock);
+    const { platform, launcher, bannerManager, prompts } = context;
+    const interstitials = new InterstitialManager(platform.clock, Math.random, prompts);
     UsageReporter.create(reportingSettings(settings), interstitials, platform);
 
     const unitLists = [settings.otherAdUnits, settings.interstitialUnits, settings.bannerUnits];
     if (platform.device.platform === 'ios' && unitLists.some((list) => list.length > 0)) {
       // Asked before anything else touches the SDK; whatever the answer, the start-up goes on.
-      await platform.tracking.requestTrackingAuthorization();
+      const close = prompts.enter('tracking');
+      try {
+        await platform.tracking.requestTrackingAuthorization();
+      } finally {
+        close();
+      }
     }
 
     if (platform.device.platform === 'android') {
@@ -55,7 +63,7 @@ export const AdManager = {
     const all: AdUnit[] = [...other, ...banners, ...interstitialUnits];
 
     // Not awaited: the SDK initialises while the consent form may still be open.
-    if (all.length > 0) void new ConsentManager(platform, settings).runConsentFlow();
+    if (all.length > 0) void new ConsentManager(platform, settings, prompts).runConsentFlow();
 
     for (const unit of all) {
       if (await unit.initialize()) break;

@@ -80,3 +80,20 @@ describe('consent flow', () => {
     },
   );
 });
+
+describe('privacy choices', () => {
+  it.each([true, false])('are offered where the component requires them: %s', async (required) => {
+    const { fake, manager } = flowOn('web');
+    fake.consent.privacyOptionsRequired = required;
+    expect(await manager.privacyChoicesAvailable()).toBe(required);
+  });
+
+  it('open the form again and log the new answer as the start-up does', async () => {
+    const { fake, manager } = flowOn('ios');
+    const answered = manager.showPrivacyChoices();
+    await expect.poll(() => fake.consent.formOpen).toBe(true);
+    fake.consent.answerForm(false);
+    expect(await answered).toBe(false);
+    expect(fake.logs.logLines).toEqual(['GDPR dialog value is false']);
+  });
+});

@@ -6,7 +6,10 @@ export const INTERSTITIAL_KIND = 'adMobInterstitial';
 
 /** The part of the manager a unit reaches back to. */
 export interface InterstitialOwner {
-  /** Takes the navigation to run when the shown ad goes away, clearing it. */
+  /**
+   * Called when the shown ad has gone (dismissed or failed to show): ends the ad's turn among the
+   * app's prompts and takes the navigation to run, clearing it.
+   */
   takePendingContinuation(): (() => void) | undefined;
 }
 

@@ -138,3 +138,61 @@ describe('interstitial scheduling', () => {
     expect(s.pushed).toHaveLength(2);
   });
 });
+
+describe('interstitials as the user meets them', () => {
+  it.each([
+    [0, 3],
+    [0.2, 3],
+    [0.25, 4],
+    [0.5, 5],
+    [0.75, 6],
+    [0.9999, 6],
+  ])('with a draw of %f, the first ad comes at opening %i (the 3rd to the 6th)', async (r, at) => {
+    const s = interstitialSetup({ random: () => r });
+    let opening = 0;
+    while (s.shows().length === 0 && opening < 10) {
+      opening += 1;
+      await s.open();
+      s.dismiss();
+    }
+    expect(opening).toBe(at);
+  });
+
+  it.each([
+    ['the first ad', 0],
+    ['an ad shown again by the one unit', 1],
+  ])('waits the minimum interval after %s', async (_name, earlierAds) => {
+    const s = interstitialSetup();
+    await s.open();
+    await s.open();
+    for (let i = 0; i <= earlierAds; i += 1) {
+      if (i > 0) s.platform.clock.advance(600_000);
+      await s.open();
+      s.dismiss();
+    }
+    expect(s.shows()).toHaveLength(earlierAds + 1);
+    s.platform.clock.advance(599_999);
+    await s.open();
+    expect(s.shows()).toHaveLength(earlierAds + 1);
+    s.platform.clock.advance(1);
+    await s.open();
+    expect(s.shows()).toHaveLength(earlierAds + 2);
+  });
+
+  it('shows an ad once, even when an opening comes while it is on screen', async () => {
+    const s = interstitialSetup();
+    s.manager.setMinimumInterval(0);
+    await s.open();
+    await s.open();
+    await s.open();
+    expect(s.shows()).toHaveLength(1);
+    const [first, second] = [players[1]!, players[2]!];
+    await s.open(first);
+    // The ad on screen is not asked to show again: the opening goes on at once.
+    expect(s.shows()).toHaveLength(1);
+    expect(s.pushed.at(-1)).toBe(first.route);
+    s.dismiss();
+    await s.open(second);
+    expect(s.shows()).toHaveLength(2);
+  });
+});

@@ -3,6 +3,7 @@ import type { ActivityConfig } from '@/config/records';
 import type { Clock } from '@/platform/clock/Clock';
 import { usageReporter } from '@/reporting/UsageReporter';
 import type { InterstitialAdUnit, InterstitialOwner } from './InterstitialAdUnit';
+import { OpenPrompts } from './OpenPrompts';
 
 /** Openings before the first interstitial: drawn once, 2 to 5. */
 const THRESHOLD_MIN = 2;
@@ -21,10 +22,13 @@ export class InterstitialManager implements LaunchHook, InterstitialOwner {
   openCount = 0;
   openThreshold = 0;
   countGateOn = false;
+  /** Closes the interstitial's turn among the app's prompts once the ad has gone. */
+  private closePrompt = () => {};
 
   constructor(
     private readonly clock: Clock,
     private readonly random: () => number = Math.random,
+    private readonly prompts: OpenPrompts = new OpenPrompts(),
   ) {}
 
   /** Registers the units (in order) with their back-reference. */
@@ -59,12 +63,15 @@ export class InterstitialManager implements LaunchHook, InterstitialOwner {
   }
 
   takePendingContinuation(): (() => void) | undefined {
+    this.closePrompt();
     const pending = this.pendingContinuation;
     this.pendingContinuation = undefined;
     return pending;
   }
 
   showIfAllowed(activity: ActivityConfig, proceed: () => void): boolean {
+    // The consent form or the rate dialog is up: the screen opens without an ad this time.
+    if (this.prompts.isOtherOpen('interstitial')) return false;
     if (this.countGateOn && this.openCount < this.openThreshold) return false;
     const kinds = activity.interstitialKinds;
     if (this.units.length === 0 || kinds.length === 0) return false;
@@ -85,7 +92,7 @@ export class InterstitialManager implements LaunchHook, InterstitialOwner {
         this.pendingContinuation = proceed;
         this.lastShownAtMs = now;
         this.lastShownUnit = unit;
-        unit.show();
+        this.show(unit);
         return true;
       }
       fallback = unit;
@@ -93,8 +100,14 @@ export class InterstitialManager implements LaunchHook, InterstitialOwner {
     if (!fallback) return false;
     this.pendingContinuation = proceed;
     this.lastShownAtMs = now;
-    fallback.show();
+    this.show(fallback);
     return true;
+  }
+
+  private show(unit: InterstitialAdUnit): void {
+    this.closePrompt();
+    this.closePrompt = this.prompts.enter('interstitial');
+    unit.show();
   }
 
   private networkOn(): boolean {

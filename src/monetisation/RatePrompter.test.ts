@@ -61,7 +61,10 @@ describe('RatePrompter', () => {
   it('stays off for the run when the storage fails', async () => {
     const { platform, prompter, navigator } = setUp();
     platform.preferences.failReads = true;
-    await expect(prompter.init(shipped)).rejects.toThrow('Read failed: rateApp_minimumDate');
+    await prompter.init(shipped);
+    expect(platform.logs.developerLines).toEqual([
+      'Rate prompt off for this run: Error: Read failed: rateApp_minimumDate',
+    ]);
     prompter.maybeShowRateDialog(navigator);
     expect(navigator.entries).toHaveLength(1);
   });
@@ -78,5 +81,20 @@ describe('RatePrompter', () => {
     expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
     // The due prompt opens: its dialog goes on the navigator as an unnamed entry.
     await expect.poll(() => navigator.entries.length, { timeout: 5000 }).toBe(2);
+  });
+});
+
+describe('RatePrompter on storage that cannot be written', () => {
+  it('logs the failed start-up write to the developer log once, and stays off for the run', async () => {
+    const { platform, prompter, navigator } = setUp();
+    platform.preferences.failWrites = true;
+    await expect(prompter.init(shipped)).resolves.toBeUndefined();
+    await prompter.init(shipped);
+    prompter.maybeShowRateDialog(navigator);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.logs.developerLines).toEqual([
+      'Rate prompt off for this run: Error: Write failed: rateApp_minimumDate',
+    ]);
+    expect(navigator.entries).toHaveLength(1);
   });
 });

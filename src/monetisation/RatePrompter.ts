@@ -1,6 +1,7 @@
 import type { Navigator } from '@/shell/navigation/Navigator';
 import type { AppSettings, RatePromptSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
+import { OpenPrompts } from './OpenPrompts';
 import type { RatePromptComponent } from './ratePrompt/RatePromptComponent';
 
 export const RATE_PROMPT_PREFIX = 'rateApp_';
@@ -13,6 +14,8 @@ export interface RatePrompterOptions {
    * at once, so that the first screen shares nothing with it.
    */
   readonly loadWhenIdle?: boolean;
+  /** The app's prompts, which the rate dialog takes turns with; its own when absent (tests). */
+  readonly prompts?: OpenPrompts;
 }
 
 /** Asks for a store rating some days after the first start; one instance for the process. */
@@ -24,16 +27,20 @@ export class RatePrompter {
   private started: Promise<void> | undefined;
   /** The navigator of a check that came while the component was getting ready. */
   private missed: Navigator | undefined;
+  private readonly prompts: OpenPrompts;
 
   constructor(
     private readonly platform: Platform,
     private readonly options: RatePrompterOptions = {},
-  ) {}
+  ) {
+    this.prompts = options.prompts ?? new OpenPrompts();
+  }
 
   /**
    * Creates the prompt component (unless the prompt is disabled) and starts reading its stored
-   * values. Runs once: later calls get the first call's promise. Rejects when the storage
-   * fails (or the component's code cannot load); the prompt then stays off for this run.
+   * values. Runs once: later calls get the first call's promise. When the storage fails (full,
+   * blocked) or the component's code cannot load, that is written to the developer log and the
+   * prompt stays off for this run; the promise never rejects.
    */
   init(settings: AppSettings): Promise<void> {
     if (this.started) return this.started;
@@ -47,6 +54,7 @@ export class RatePrompter {
         const component = new RatePromptComponent(
           this.platform,
           RatePromptComponent.configFor(settings.ratePrompt, RATE_PROMPT_PREFIX),
+          this.prompts,
         );
         this.component = component;
         return component.initialize();
@@ -56,6 +64,12 @@ export class RatePrompter {
         const missed = this.missed;
         this.missed = undefined;
         if (missed) this.maybeShowRateDialog(missed);
+      })
+      .catch((error: unknown) => {
+        // Nobody waits for this at start-up: a rejection would be a crash report at every start.
+        this.component = undefined;
+        this.missed = undefined;
+        this.platform.logs.developer(`Rate prompt off for this run: ${String(error)}`);
       }));
   }
 
@@ -67,12 +81,14 @@ export class RatePrompter {
   /**
    * Called after every frame in which a page was built. Opens the rate dialog when it is due. A
    * call while the component's code loads and reads its stored values is made once it is ready,
-   * so a prompt due at launch opens then; before `init` a call does nothing. Nothing waits for
-   * the dialog.
+   * so a prompt due at launch opens then; before `init` a call does nothing. While another
+   * prompt is open (the consent form, an interstitial) a call does nothing: the next page build
+   * checks again. Nothing waits for the dialog.
    */
   maybeShowRateDialog(navigator: Navigator): void {
     const { settings, component, theme } = this;
     if (!settings?.enabled || !theme) return;
+    if (this.prompts.isOtherOpen('rate')) return;
     if (!component || !this.initialised) {
       if (this.started) this.missed = navigator;
       return;

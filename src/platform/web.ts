@@ -19,7 +19,7 @@ import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebAddressBar } from './addressBar/WebAddressBar';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
-import { WebConsent, type ConsentGeography } from './consent/WebConsent';
+import { askWithDialog, WebConsent, type ConsentGeography } from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
 import type { Http, HttpClient } from './http/HttpClient';
@@ -86,6 +86,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const clock = new SystemClock();
   const preferences = new WebPreferences(logs);
   const later = deferredParts(clock);
+  const systemBack = new WebSystemBack();
   return {
     preferences,
     clock,
@@ -102,11 +103,15 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     urlLauncher: new WebUrlLauncher(),
     ringtone: later.ringtone,
     permissions: new WebPermissionHandler(),
-    systemBack: new WebSystemBack(),
+    systemBack,
     addressBar: new WebAddressBar(),
     share: later.share,
     launchScreen: new WebLaunchScreen(),
-    consent: new WebConsent(preferences, options.consentGeography),
+    consent: new WebConsent(
+      preferences,
+      options.consentGeography,
+      askWithDialog({ clock, systemBack }),
+    ),
     tracking: new WebTrackingAuthorization(),
     storeReview: new WebStoreReview(),
     http: later.http,

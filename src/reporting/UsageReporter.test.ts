@@ -372,3 +372,35 @@ describe('process-wide access', () => {
     expect(usageReporter()).toBe(reporter);
   });
 });
+
+describe('impression report, what the service receives', () => {
+  it('carries in "t" the very time it signed, even on a clock that moves at every read', async () => {
+    const { reporter, clock, settled } = start();
+    await settled(1);
+    // Each read of the clock is a millisecond later than the one before.
+    const read = clock.now.bind(clock);
+    let reads = 0;
+    clock.now = () => read() + reads++;
+    await reporter.reportAdImpression();
+    const event = service.queries.find((q) => q.path === '/v3/event/');
+    const signed = createHmac('sha1', SHORT_KEY)
+      .update(`${APP_KEY}:${event?.params.t}:admob:i`)
+      .digest('base64url');
+    expect(event?.params._s).toBe(signed);
+  });
+
+  it('without settings sends nothing and logs nothing', async () => {
+    const logs = new FakeLogs();
+    const reporter = UsageReporter.create(undefined, undefined, {
+      http,
+      clock: new FakeClock(),
+      logs,
+      lifecycle: new FakeAppLifecycle(),
+    });
+    await until(() => logs.logLines.length === 1); // the start-up ping's failure
+    expect(logs.logLines).toEqual(['Error: No reporting settings']);
+    await reporter.reportAdImpression();
+    expect(logs.logLines).toEqual(['Error: No reporting settings']);
+    expect(service.queries).toEqual([]);
+  });
+});

@@ -64,3 +64,26 @@ test('"RATE" opens the Google Play page of the app', async ({ page, context }) =
   );
   await expect(rateDialog(page)).toHaveCount(0);
 });
+
+test.describe('with the consent form of the first start still unanswered', () => {
+  test.use({ consentAnswered: false });
+
+  test('a due rate prompt waits for the answer, then opens at the next page build', async ({
+    page,
+  }) => {
+    const consentForm = page.getByRole('dialog', { name: 'Your data and ads' });
+    await startAt(page, FIRST_START, 1);
+    await expect(consentForm).toBeVisible();
+    // Back 4 days later, the form still unanswered: it comes first, alone.
+    await startAt(page, FIRST_START + 4 * DAY, 2);
+    await expect(consentForm).toBeVisible();
+    await settle(page);
+    await expect(rateDialog(page)).toHaveCount(0);
+    await consentForm.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(consentForm).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'tundrel bass sound 4', exact: true }).click();
+    await expect(rateDialog(page)).toBeVisible();
+    await expect(consentForm).toHaveCount(0);
+  });
+});

@@ -6,6 +6,7 @@ import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { AnalyticsManager } from '@/reporting/AnalyticsManager';
 import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
+import { OpenPrompts } from '@/monetisation/OpenPrompts';
 import { RatePrompter } from '@/monetisation/RatePrompter';
 import type { AdStartContext } from '@/monetisation/AdManager';
 import { isPlaceholderAddress } from '@/config/buildSettings';
@@ -36,14 +37,16 @@ export function createAppServices(
   platform: Platform,
   { deferred = false }: { readonly deferred?: boolean } = {},
 ): AppServices {
+  const prompts = new OpenPrompts();
   return {
     settings,
     platform,
     holder: new ActivePlayerHolder(),
     audioHandlers: new AudioHandlerHolder(),
     launcher: new ActivityLauncher(),
-    ratePrompter: new RatePrompter(platform, { loadWhenIdle: deferred }),
+    ratePrompter: new RatePrompter(platform, { loadWhenIdle: deferred, prompts }),
     bannerManager: new BannerManager(),
+    prompts,
   };
 }
 
@@ -83,6 +86,7 @@ export function startApp(options: StartAppOptions): StartedApp {
         platform,
         launcher: services.launcher,
         bannerManager: services.bannerManager,
+        prompts: services.prompts,
       });
     } catch (error) {
       // A failed ads start-up must not leave the user on the launch screen: show the app

@@ -33,7 +33,7 @@ interface RateDialogProps extends RateDialogOptions {
 /** Each line of the message is its own paragraph, set in its own script's direction. */
 function MessageLines({ message }: { readonly message: string }) {
   return (
-    <div className="tbs-rate-message">
+    <div id="tbs-rate-message" className="tbs-rate-message">
       {message.split('\n').map((line, i) => (
         <p key={i} className="tbs-rate-line" dir="auto">
           {line || '\u00a0'}
@@ -50,6 +50,7 @@ function RateDialog({ message, theme, open, onButton, onDismiss, onClosed }: Rat
         open={open}
         onClose={onDismiss}
         aria-labelledby="tbs-rate-title"
+        aria-describedby="tbs-rate-message"
         slotProps={{ transition: { onExited: onClosed } }}
       >
         <DialogTitle id="tbs-rate-title">Rate app</DialogTitle>

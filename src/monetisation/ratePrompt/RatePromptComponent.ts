@@ -2,6 +2,7 @@ import { openExternalUrl } from '@/shell/openExternalUrl';
 import type { Navigator } from '@/shell/navigation/Navigator';
 import type { RatePromptSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
+import { OpenPrompts } from '../OpenPrompts';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
@@ -49,6 +50,7 @@ export class RatePromptComponent {
   constructor(
     private readonly platform: RatePromptPlatform,
     readonly config: RatePromptConfig,
+    private readonly prompts: OpenPrompts = new OpenPrompts(),
   ) {
     this.days = new MinimumDaysCondition(platform.clock, config.minimumDays, config.remindDays);
     this.launches = new MinimumLaunchesCondition(config.minimumLaunches, config.remindLaunches);
@@ -117,6 +119,8 @@ export class RatePromptComponent {
   async showRateDialog(navigator: Navigator, options: ShowRateDialogOptions): Promise<void> {
     if (this.showing) return;
     this.showing = true;
+    // The dialog's turn among the app's prompts, from now until it has closed.
+    const closePrompt = this.prompts.enter('rate');
     try {
       if (
         this.platform.device.platform === 'ios' &&
@@ -125,6 +129,7 @@ export class RatePromptComponent {
         await this.platform.storeReview.requestReview();
         await this.callEvent('later');
         this.showing = false;
+        closePrompt();
         return;
       }
       const { renderRateDialog } = await import('./RateDialog');
@@ -133,6 +138,7 @@ export class RatePromptComponent {
       const entry = navigator.pushUnnamed(() => {
         closeView();
         this.showing = false;
+        closePrompt();
         if (!answered) options.onDismissed();
       });
       closeView = renderRateDialog({
@@ -149,6 +155,7 @@ export class RatePromptComponent {
     } catch (error) {
       // The dialog's code could not load (offline) or the review prompt failed: ask another time.
       this.showing = false;
+      closePrompt();
       this.platform.logs.debug(String(error));
     }
   }

@@ -9,6 +9,7 @@ import { UsageReporter } from '@/reporting/UsageReporter';
 import { setUsageReporter } from '@/reporting/UsageReporter';
 import { InterstitialAdUnit } from '../InterstitialAdUnit';
 import { InterstitialManager } from '../InterstitialManager';
+import { OpenPrompts } from '../OpenPrompts';
 
 export const UNIT_A = 'ca-app-pub-3940256099942544/1033173712';
 export const UNIT_B = 'ca-app-pub-3940256099942544/4411468910';
@@ -24,6 +25,10 @@ export interface SetupOptions {
   readonly loads?: LoadOutcome[];
   readonly shows?: ShowOutcome[];
   readonly withReporter?: boolean;
+  /** The random source the threshold is drawn from (instead of `threshold`). */
+  readonly random?: () => number;
+  /** The app's prompts the interstitials take turns with. */
+  readonly prompts?: OpenPrompts;
 }
 
 /**
@@ -35,7 +40,9 @@ export function interstitialSetup(options: SetupOptions = {}) {
   const threshold = options.threshold ?? 2;
   platform.ads.loadOutcomes = [...(options.loads ?? [])];
   platform.ads.showOutcomes = [...(options.shows ?? [])];
-  const manager = new InterstitialManager(platform.clock, () => (threshold - 2) / 4);
+  const prompts = options.prompts ?? new OpenPrompts();
+  const random = options.random ?? (() => (threshold - 2) / 4);
+  const manager = new InterstitialManager(platform.clock, random, prompts);
   setUsageReporter(undefined);
   const reporter =
     options.withReporter === false ? undefined : UsageReporter.create(undefined, manager, platform);
@@ -57,5 +64,5 @@ export function interstitialSetup(options: SetupOptions = {}) {
     platform.clock.advance(0);
   };
   const shows = () => platform.ads.calls.filter((c) => c.startsWith('showInterstitial'));
-  return { platform, manager, reporter, units, launcher, pushed, open, dismiss, shows };
+  return { platform, manager, reporter, units, launcher, pushed, open, dismiss, shows, prompts };
 }

@@ -76,6 +76,64 @@ describe('CapacitorConsent', () => {
   });
 });
 
+describe('CapacitorConsent, what counts as consent and the privacy choices', () => {
+  const withOptions = (status: string, privacy: string, canRequestAds = true) => ({
+    ...info(status, canRequestAds),
+    privacyOptionsRequirementStatus: privacy,
+  });
+
+  it.each([
+    ['obtained, and ads may be requested', info('OBTAINED', true), undefined, true],
+    ['obtained, but ads may not be requested', info('OBTAINED', false), undefined, false],
+    [
+      'given now, but ads may not be requested',
+      info('REQUIRED'),
+      () => info('OBTAINED', false),
+      false,
+    ],
+  ])('counts consent %s as the form answering it', async (_case, first, form, expected) => {
+    shell.answer('AdMob', 'requestConsentInfo', () => first);
+    if (form) shell.answer('AdMob', 'showConsentForm', form);
+    expect(await new CapacitorConsent(new FakeLaunchScreen()).showConsentForm(SHIPPED)).toBe(expected);
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+    ['a failure', false],
+  ])('offers the privacy choices when their requirement is %s: %s', async (status, offered) => {
+    shell.answer(
+      'AdMob',
+      'requestConsentInfo',
+      status === 'a failure' ? fail : () => withOptions('OBTAINED', status),
+    );
+    expect(await new CapacitorConsent(new FakeLaunchScreen()).isPrivacyOptionsRequired()).toBe(offered);
+  });
+
+  it.each([
+    ['consented', true, true],
+    ['declined', false, false],
+  ])(
+    'shows the privacy options form and reads the new answer: %s',
+    async (_case, canRequestAds, expected) => {
+      shell.answer('AdMob', 'requestConsentInfo', () =>
+        withOptions('OBTAINED', 'REQUIRED', canRequestAds),
+      );
+      expect(await new CapacitorConsent(new FakeLaunchScreen()).showPrivacyOptionsForm()).toBe(expected);
+      expect(shell.calls.map((c) => c.method)).toEqual([
+        'showPrivacyOptionsForm',
+        'requestConsentInfo',
+      ]);
+    },
+  );
+
+  it('answers false when the privacy options form fails', async () => {
+    shell.answer('AdMob', 'showPrivacyOptionsForm', fail);
+    expect(await new CapacitorConsent(new FakeLaunchScreen()).showPrivacyOptionsForm()).toBe(false);
+  });
+});
+
 describe('tracking and the review prompt on Android', () => {
   it('has no tracking prompt', async () => {
     expect(

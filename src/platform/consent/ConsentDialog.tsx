@@ -61,24 +61,53 @@ function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
   );
 }
 
+export interface RenderConsentDialogOptions {
+  /** Holds the system's back action while the form is open; returns the release. */
+  readonly holdBack?: () => () => void;
+}
+
+/** A visible page heading of the app, where focus goes when nothing else can take it. */
+function pageHeading(): HTMLElement | null {
+  const headings = document.querySelectorAll<HTMLElement>('#root h1[tabindex]');
+  return [...headings].find((h) => !h.closest('[inert]') && h.checkVisibility()) ?? null;
+}
+
+/** Gives the focus back to what had it before the form, or to the page's heading. */
+function restoreFocus(previous: Element | null): void {
+  const target =
+    previous instanceof HTMLElement &&
+    previous !== document.body &&
+    previous.isConnected &&
+    !previous.closest('[inert]')
+      ? previous
+      : pageHeading();
+  target?.focus({ preventScroll: true });
+}
+
 /**
  * Shows the consent form over whatever is on screen, in a root of its own: the form may come up
  * before the app's views are attached. Resolves with the answer once the user has given it.
  */
-export function renderConsentDialog(): Promise<boolean> {
+export function renderConsentDialog(options: RenderConsentDialogOptions = {}): Promise<boolean> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
     container.className = 'tbs-consent-root';
     document.body.appendChild(container);
     const root = createRoot(container);
+    // Read before the app turns inert, which takes the focus away.
+    const previousFocus = document.activeElement;
     // What is under the form takes neither focus nor taps, and is hidden from screen readers.
     const app = document.getElementById('root');
     const wasInert = app?.inert ?? true;
     if (app) app.inert = true;
+    // Back under the form would pop the page beneath it, unseen: the form owns it while open.
+    const releaseBack = options.holdBack?.();
     const closed = () => {
       root.unmount();
       container.remove();
       if (app && !wasInert) app.inert = false;
+      releaseBack?.();
+      restoreFocus(previousFocus);
     };
     // Rendered in slices that yield between them: the form's first render is long enough to
     // hold up a tap on the screen under it otherwise.

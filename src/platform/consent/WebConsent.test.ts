@@ -72,3 +72,27 @@ describe('the browser consent component', () => {
     expect(await consent.getConsentStatus()).toBe('obtained');
   });
 });
+
+describe('the browser privacy choices', () => {
+  it.each([
+    ['eea', true],
+    ['not_eea', false],
+  ] as const)('in a build for %s are offered: %s', async (geography, offered) => {
+    expect(await consentIn(geography).consent.isPrivacyOptionsRequired()).toBe(offered);
+  });
+
+  it.each([true, false])(
+    'ask again after an answer, and the new answer %s holds on later starts',
+    async (second) => {
+      const { consent, ask, preferences } = consentIn('eea', !second);
+      await consent.showConsentForm(options);
+      ask.mockImplementation(() => Promise.resolve(second));
+      expect(await consent.showPrivacyOptionsForm()).toBe(second);
+      expect(ask.mock.calls).toEqual([['idle'], ['now']]);
+      expect(preferences.values.get('consentFormAnswer')).toBe(second);
+      const later = new WebConsent(preferences, 'eea', ask);
+      expect(await later.showConsentForm(options)).toBe(second);
+      expect(ask).toHaveBeenCalledTimes(2);
+    },
+  );
+});

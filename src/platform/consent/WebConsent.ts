@@ -1,5 +1,8 @@
+import type { Clock } from '../clock/Clock';
+import { SystemClock } from '../clock/SystemClock';
 import type { Preferences } from '../preferences/Preferences';
-import type { Consent, ConsentFormOptions, ConsentStatus } from './Consent';
+import type { SystemBack } from '../systemBack/SystemBack';
+import type { BeforeForm, Consent, ConsentFormOptions, ConsentStatus } from './Consent';
 
 /** The region the consent rules are decided for, as the mobile SDK's debug geography names it. */
 export type ConsentGeography = 'eea' | 'not_eea';
@@ -7,29 +10,46 @@ export type ConsentGeography = 'eea' | 'not_eea';
 /** Preference holding the user's answer to the browser's consent form (true: consented). */
 export const CONSENT_ANSWER_KEY = 'consentFormAnswer';
 
-/** Shows the consent form and resolves with the user's answer. */
-export type AskForConsent = () => Promise<boolean>;
+/**
+ * Shows the consent form and resolves with the user's answer. `idle`: the form waits for the
+ * page to load and settle first (a start); `now`: it comes up at once (the user asked for it).
+ */
+export type AskForConsent = (when: 'idle' | 'now') => Promise<boolean>;
 
 /** Resolves once the page has loaded and the main thread is idle (2 s at the latest). */
-function idleAfterLoad(): Promise<void> {
+function idleAfterLoad(clock: Pick<Clock, 'whenIdle'>): Promise<void> {
   return new Promise((resolve) => {
-    const idle = () => requestIdleCallback(() => resolve(), { timeout: 2000 });
+    // The clock falls back to a timeout where there is no requestIdleCallback (Safari).
+    const idle = () => void clock.whenIdle(() => resolve(), 2000);
     if (document.readyState === 'complete') idle();
     else window.addEventListener('load', idle, { once: true });
   });
 }
 
-const askWithDialog: AskForConsent = async () => {
-  // The dialog (and MUI with it) loads only when a form is shown, and only once the first
-  // screen is up and settled: the form never competes with it.
-  await idleAfterLoad();
-  const { renderConsentDialog } = await import('./ConsentDialog');
-  return renderConsentDialog();
-};
+export interface ConsentDialogDeps {
+  readonly clock?: Pick<Clock, 'whenIdle'>;
+  /** While the form is open, the system's back action changes nothing beneath it. */
+  readonly systemBack?: Pick<SystemBack, 'hold'>;
+}
+
+/** Asks with the consent dialog of our own. */
+export function askWithDialog({
+  clock = new SystemClock(),
+  systemBack,
+}: ConsentDialogDeps = {}): AskForConsent {
+  return async (when) => {
+    // The dialog (and MUI with it) loads only when a form is shown; at a start, only once the
+    // first screen is up and settled: the form never competes with it.
+    if (when === 'idle') await idleAfterLoad(clock);
+    const { renderConsentDialog } = await import('./ConsentDialog');
+    return renderConsentDialog(systemBack ? { holdBack: () => systemBack.hold() } : {});
+  };
+}
 
 /**
  * The browser's consent component. Consent is required only in the EEA, and is asked once: the
- * answer is kept in the preferences, so a later start finds the status obtained.
+ * answer is kept in the preferences, so a later start finds the status obtained. The privacy
+ * choices ask again, and their answer replaces the kept one.
  */
 export class WebConsent implements Consent {
   /** The answer of this session, for when the preferences cannot keep it. */
@@ -39,7 +59,7 @@ export class WebConsent implements Consent {
   constructor(
     private readonly preferences: Preferences,
     private readonly geography: ConsentGeography,
-    private readonly ask: AskForConsent = askWithDialog,
+    private readonly ask: AskForConsent = askWithDialog(),
   ) {}
 
   async getConsentStatus(): Promise<ConsentStatus> {
@@ -55,13 +75,29 @@ export class WebConsent implements Consent {
   }
 
   // The browser has no test devices: the options only matter to the mobile SDK.
-  async showConsentForm(_options: ConsentFormOptions): Promise<boolean> {
+  async showConsentForm(_options: ConsentFormOptions, beforeForm?: BeforeForm): Promise<boolean> {
     if (this.geography === 'not_eea') return true;
     const stored = this.answer ?? (await this.storedAnswer());
     if (stored !== undefined) return stored;
+    return this.askAndKeep('idle', beforeForm);
+  }
+
+  isPrivacyOptionsRequired(): Promise<boolean> {
+    return Promise.resolve(this.geography === 'eea');
+  }
+
+  showPrivacyOptionsForm(beforeForm?: BeforeForm): Promise<boolean> {
+    if (this.geography === 'not_eea') return Promise.resolve(true);
+    return this.askAndKeep('now', beforeForm);
+  }
+
+  private async askAndKeep(when: 'idle' | 'now', beforeForm?: BeforeForm): Promise<boolean> {
     try {
       // Two callers at once share one form.
-      const answer = await (this.asking ??= this.ask().finally(() => (this.asking = undefined)));
+      const answer = await (this.asking ??= (async () => {
+        await beforeForm?.();
+        return this.ask(when);
+      })().finally(() => (this.asking = undefined)));
       this.answer = answer;
       await this.preferences.setBool(CONSENT_ANSWER_KEY, answer).catch(() => {
         // Full or blocked storage: the answer holds for this session and is asked again next time.

@@ -1,9 +1,10 @@
 import type { Preferences } from './Preferences';
 
-/** In-memory preferences for tests; `failReads` makes every read reject. */
+/** In-memory preferences for tests; `failReads` / `failWrites` make every read / write reject. */
 export class FakePreferences implements Preferences {
   readonly values = new Map<string, boolean | number>();
   failReads = false;
+  failWrites = false;
   readonly reads: string[] = [];
   readonly writes: [string, boolean | number][] = [];
 
@@ -23,6 +24,7 @@ export class FakePreferences implements Preferences {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error(`Write failed: ${key}`));
     this.writes.push([key, value]);
     this.values.set(key, value);
     return Promise.resolve();
@@ -34,6 +36,7 @@ export class FakePreferences implements Preferences {
   }
 
   setInt(key: string, value: number): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error(`Write failed: ${key}`));
     this.writes.push([key, value]);
     this.values.set(key, value);
     return Promise.resolve();

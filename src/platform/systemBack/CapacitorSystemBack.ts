@@ -7,10 +7,23 @@ import type { SystemBack } from './SystemBack';
  * page it leaves the app. iOS has no back button: the listener never fires there.
  */
 export class CapacitorSystemBack implements SystemBack {
+  private holds = 0;
+
   attach(onBack: () => boolean): void {
     void App.addListener('backButton', () => {
+      if (this.holds > 0) return;
       if (!onBack()) void App.exitApp().catch(() => undefined);
     });
+  }
+
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
   }
 
   depthChanged(_depth: number): void {

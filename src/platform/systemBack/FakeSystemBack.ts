@@ -14,8 +14,23 @@ export class FakeSystemBack implements SystemBack {
     this.depth = depth;
   }
 
+  /** Back actions swallowed by a hold. */
+  held = 0;
+  private holds = 0;
+
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
+  }
+
   /** Simulates the user pressing the system back button. */
   pressBack(): void {
-    if (!this.handler?.()) this.exits += 1;
+    if (this.holds > 0) this.held += 1;
+    else if (!this.handler?.()) this.exits += 1;
   }
 }

@@ -11,4 +11,10 @@ export interface SystemBack {
   attach(onBack: () => boolean): void;
   /** Tells the platform how many entries the navigator holds now (1 = only the home page). */
   depthChanged(depth: number): void;
+  /**
+   * Swallows back actions until the returned release is called: they reach no handler and leave
+   * neither the page nor the app (web: a guard entry is kept so the browser stays in the app).
+   * For a prompt that covers the app without being a navigator entry (the consent form).
+   */
+  hold(): () => void;
 }

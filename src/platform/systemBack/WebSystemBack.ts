@@ -12,18 +12,17 @@ const GUARD_KEY = 'tundrelBackGuard';
 export class WebSystemBack implements SystemBack {
   private depth = 1;
   private onGuard: boolean;
+  private holds = 0;
+  private onBack: (() => boolean) | undefined;
+  private listening = false;
 
   constructor(private readonly history: History = window.history) {
     this.onGuard = (history.state as Record<string, unknown> | null)?.[GUARD_KEY] === true;
   }
 
   attach(onBack: () => boolean): void {
-    window.addEventListener('popstate', () => {
-      if (!this.onGuard) return; // a traversal we started to leave the app
-      this.onGuard = false;
-      if (onBack()) this.ensureGuard();
-      else this.history.back();
-    });
+    this.onBack = onBack;
+    this.listen();
   }
 
   depthChanged(depth: number): void {
@@ -31,8 +30,33 @@ export class WebSystemBack implements SystemBack {
     this.ensureGuard();
   }
 
+  hold(): () => void {
+    this.holds += 1;
+    this.listen();
+    this.ensureGuard();
+    let released = false;
+    // The guard stays after the release: a stale one costs nothing (see above).
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    window.addEventListener('popstate', () => {
+      if (!this.onGuard) return; // a traversal we started to leave the app
+      this.onGuard = false;
+      if (this.holds > 0) this.ensureGuard();
+      else if (this.onBack?.()) this.ensureGuard();
+      else this.history.back();
+    });
+  }
+
   private ensureGuard(): void {
-    if (this.depth > 1 && !this.onGuard) {
+    if ((this.depth > 1 || this.holds > 0) && !this.onGuard) {
       this.history.pushState({ [GUARD_KEY]: true }, '');
       this.onGuard = true;
     }

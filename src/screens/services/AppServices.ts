@@ -1,6 +1,7 @@
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import type { AppSettings } from '@/config/records';
 import type { BannerManager } from '@/monetisation/BannerManager';
+import type { OpenPrompts } from '@/monetisation/OpenPrompts';
 import type { RatePrompter } from '@/monetisation/RatePrompter';
 import type { Platform } from '@/platform/Platform';
 import type { AnalyticsManager } from '@/reporting/AnalyticsManager';
@@ -20,6 +21,8 @@ export interface AppServices {
   readonly launcher: ActivityLauncher;
   readonly ratePrompter: RatePrompter;
   readonly bannerManager: BannerManager;
+  /** The prompts that cover the screen (consent, tracking, interstitial, rate): one at a time. */
+  readonly prompts: OpenPrompts;
   /** Present once the ads start-up has completed and the shell is being attached. */
   analyticsManager?: AnalyticsManager;
 }

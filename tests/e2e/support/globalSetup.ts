@@ -9,6 +9,8 @@ const PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
 /** The app's keys at the fake reporting service (test values, not the shipped ones). */
 export const REPORTING_APP_KEY = '5d2a8c4e-1f3b-4a6d-9e7c-2b4f6a8d0c1e';
 export const REPORTING_SHORT_KEY = '7c1e9a3f';
+/** A privacy policy address that is not a placeholder, so the About screen links to it. */
+export const PRIVACY_POLICY_URL = 'https://www.example.com/tundrel/privacy';
 
 function build(outDir: string, env: Record<string, string>): void {
   execFileSync(
@@ -35,6 +37,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     VITE_REPORTING_SERVER_URL: reporting.url,
     VITE_REPORTING_APP_KEY: REPORTING_APP_KEY,
     VITE_REPORTING_SHORT_KEY: REPORTING_SHORT_KEY,
+    VITE_PRIVACY_POLICY_URL: PRIVACY_POLICY_URL,
   };
   build(OUT_DIR, { ...env, VITE_CONSENT_DEBUG_GEOGRAPHY: 'eea' });
   build(NOT_EEA_OUT_DIR, { ...env, VITE_CONSENT_DEBUG_GEOGRAPHY: 'not_eea' });
