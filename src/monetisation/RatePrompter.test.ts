@@ -80,8 +80,9 @@ describe('RatePrompter', () => {
     await ready;
     expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
     // The due prompt opens: its dialog goes on the navigator as an unnamed entry.
-    await expect.poll(() => navigator.entries.length, { timeout: 5000 }).toBe(2);
-  });
+    // The dialog's code (MUI) loads on demand: slow in Node on a busy machine.
+    await expect.poll(() => navigator.entries.length, { timeout: 15_000 }).toBe(2);
+  }, 20_000);
 });
 
 describe('RatePrompter on storage that cannot be written', () => {
