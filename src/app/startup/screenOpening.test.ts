@@ -17,7 +17,7 @@ async function startedApp() {
   const started = startApp({
     platform,
     buildSettings: (p) => buildAppSettings(p.fonts, readBuildSettings()),
-    startAds: AdManager.start,
+    startAds: (settings, context) => AdManager.start(settings, context),
     attachRoot: (s) => (services = s),
   });
   await started.done;
