@@ -63,6 +63,7 @@ export default tseslint.config(
       'ios',
       'public',
       'dev-dist',
+      '.stryker-tmp',
     ],
   },
   js.configs.recommended,

@@ -18,6 +18,11 @@ describe('banner selection', () => {
   it.each<[string, ActivityConfig, string[]]>([
     ['no unit registered', player, []],
     ['banners off on the screen', about, ['u1']],
+    [
+      'banners off on a screen that lists a banner kind',
+      { ...player, bannerEnabled: false },
+      ['u1'],
+    ],
     ['no eligible kind', { ...player, bannerKinds: [] }, ['u1']],
   ])('gives nothing with %s', (_name, activity, ids) => {
     const { manager, platform } = managerWith(ids);

@@ -5,11 +5,16 @@ import { PlatformError } from '@/platform/PlatformError';
 import type { RingtoneSetter } from '@/platform/ringtone/RingtoneSetter';
 import { FakeRingtoneSetter } from '@/platform/ringtone/FakeRingtoneSetter';
 import { WebRingtoneSetter } from '@/platform/ringtone/WebRingtoneSetter';
-import { RingtoneKind, SET_AS_ERROR_TEXT, setTrackAs } from './setTrackAs';
+import { RingtoneKind, setTrackAs } from './setTrackAs';
 
 const PATH_1 = 'downloaded_assets/audioplayer_1700000000_0123456789/file_1700000000001.mp3';
 const PATH_2 = 'downloaded_assets/audioplayer_1700000000_0123456789/file_1700000000002.mp3';
 const TRACKS = [{ id: `asset:///${PATH_1}` }, { id: `asset:///${PATH_2}` }];
+/**
+ * What the fake screen records for its error bar. Not the bar's text: the flow only asks for the
+ * bar, and the words users read there are checked on the player screen (SetAsActions).
+ */
+const ERROR_BAR = '(error bar shown)';
 const WRITE_SETTINGS_MESSAGE =
   'com.tundrel.com was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
@@ -32,7 +37,7 @@ function setup(
       permissions,
       logs,
       showMessage: (text) => shown.push(text),
-      showError: () => shown.push(SET_AS_ERROR_TEXT),
+      showError: () => shown.push(ERROR_BAR),
     });
   return { setter: fake, permissions, logs, shown, run };
 }
@@ -81,7 +86,7 @@ describe('setTrackAs', () => {
       const { setter, logs, shown, run } = setup();
       setter.answer = () => Promise.resolve(false);
       await run(kind);
-      expect(shown).toEqual(['Error. Something went wrong']);
+      expect(shown).toEqual([ERROR_BAR]);
       expect(logs.developerLines).toEqual(['Ringtone not set. setRingtone() result: false']);
     },
   );
@@ -133,7 +138,7 @@ describe('setTrackAs', () => {
       const { setter, logs, shown, run } = setup();
       setter.answer = () => Promise.reject(error);
       await run(RingtoneKind.notification);
-      expect(shown).toEqual([SET_AS_ERROR_TEXT]);
+      expect(shown).toEqual([ERROR_BAR]);
       expect(logs.developerLines).toEqual([`Ringtone set exception: ${error.message}`]);
     });
 
@@ -147,7 +152,7 @@ describe('setTrackAs', () => {
         throw failure;
       };
       await run(RingtoneKind.alarm);
-      expect(shown).toEqual([SET_AS_ERROR_TEXT]);
+      expect(shown).toEqual([ERROR_BAR]);
       expect(logs.developerLines).toEqual([`Ringtone set exception: ${text}`]);
     });
 
@@ -156,7 +161,7 @@ describe('setTrackAs', () => {
       setter.sdkLevel = () => Promise.reject(new PlatformError('No bridge'));
       await run(RingtoneKind.ringtone);
       expect(setCalls(setter)).toEqual([]);
-      expect(shown).toEqual([SET_AS_ERROR_TEXT]);
+      expect(shown).toEqual([ERROR_BAR]);
       expect(logs.developerLines).toEqual(['Ringtone set exception: No bridge']);
     });
 
@@ -164,7 +169,7 @@ describe('setTrackAs', () => {
       const { setter, logs, shown, run } = setup({ tracks: [] });
       await run(RingtoneKind.ringtone);
       expect(setter.calls).toEqual([]);
-      expect(shown).toEqual([SET_AS_ERROR_TEXT]);
+      expect(shown).toEqual([ERROR_BAR]);
       expect(logs.developerLines).toEqual([
         'Ringtone set exception: Error: No sound at queue index 0',
       ]);
@@ -173,7 +178,7 @@ describe('setTrackAs', () => {
     it('in the browser the user sees the error and the log names the missing capability', async () => {
       const { logs, shown, run } = setup({ ringtone: new WebRingtoneSetter() });
       await run(RingtoneKind.ringtone);
-      expect(shown).toEqual(['Error. Something went wrong']);
+      expect(shown).toEqual([ERROR_BAR]);
       expect(logs.developerLines).toEqual([
         'Ringtone set exception: Setting a ringtone is not available in the browser',
       ]);
