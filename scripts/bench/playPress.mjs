@@ -68,7 +68,9 @@ async function onePress(browser, url, tileIndex) {
   const result = await page.evaluate(() => {
     const t = window.__tbsPress;
     const press = t.events.filter(
-      (e) => ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(e.name) && e.start >= t.click - 200,
+      (e) =>
+        ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(e.name) &&
+        e.start >= t.click - 200,
     );
     return {
       eventTiming: press.length ? Math.max(...press.map((e) => e.duration)) : undefined,

@@ -18,6 +18,7 @@ import { CapacitorMediaSession } from './mediaSession/CapacitorMediaSession';
 import { CapacitorPermissionHandler } from './permissions/CapacitorPermissionHandler';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorRingtoneSetter } from './ringtone/CapacitorRingtoneSetter';
+import { CapacitorFileDownloads } from './downloads/CapacitorFileDownloads';
 import { CapacitorSystemBack } from './systemBack/CapacitorSystemBack';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
@@ -55,6 +56,7 @@ export function createNativePlatform(): Platform {
     storeReview: new CapacitorStoreReview(),
     http: new CapacitorHttpFactory(clock),
     ads: new CapacitorAdsSdk(),
+    downloads: new CapacitorFileDownloads(),
     warmUps: [],
   };
 }

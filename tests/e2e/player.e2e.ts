@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { appUrl, expect, test } from './support/fixtures';
 
 test('a sound plays from its tile, and setting it as ringtone says the browser cannot', async ({
@@ -17,6 +18,27 @@ test('a sound plays from its tile, and setting it as ringtone says the browser c
 
   await player.getByRole('button', { name: 'Set as', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-  await expect(player.getByRole('alert')).toHaveText('Error. Something went wrong');
+  const message = player.getByRole('status');
+  await expect(message).toContainText(
+    "A browser cannot change the phone's ringtone. Download the sound to set it in the phone's settings.",
+  );
+  await expect(player.getByRole('alert')).toHaveCount(0);
+  // "Download" saves the sound's own MP3 under its title.
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    message.getByRole('button', { name: 'Download' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('tundrel bass sound 5.mp3');
+  const saved = await readFile(await download.path());
+  const src = await page.evaluate(() =>
+    [...document.querySelectorAll('audio')]
+      .map((a) => a.currentSrc)
+      .find((u) => u.endsWith('.mp3')),
+  );
+  const served = await page.request.get(src!);
+  expect(served.headers()['content-type']).toBe('audio/mpeg');
+  expect(saved.subarray(0, 3).toString('latin1')).toBe('ID3');
+  expect(Buffer.compare(saved, await served.body())).toBe(0);
+  await expect(message).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -75,10 +75,14 @@ export function renderConsentDialog(): Promise<boolean> {
     const app = document.getElementById('root');
     const wasInert = app?.inert ?? true;
     if (app) app.inert = true;
+    // Called from the closing transition's callback, inside React's commit of this very root:
+    // the root is unmounted once that commit is over, never from within it.
     const closed = () => {
-      root.unmount();
-      container.remove();
       if (app && !wasInert) app.inert = false;
+      queueMicrotask(() => {
+        root.unmount();
+        container.remove();
+      });
     };
     // Rendered in slices that yield between them: the form's first render is long enough to
     // hold up a tap on the screen under it otherwise.

@@ -4,6 +4,11 @@ import type { PageProps } from '@/shell/navigation/pageTable';
 import { useStateListener } from '@/shell/stateHooks';
 import { PlayerController } from '@/audio/PlayerController';
 import { ActivePlayerStatus } from '@/audio/PlayerState';
+import {
+  browserCannotSetText,
+  saveSoundFile,
+  SET_AS_DOWNLOAD_LABEL,
+} from '@/audio/setAs/saveSoundFile';
 import { SET_AS_ERROR_TEXT, setTrackAs, type RingtoneKind } from '@/audio/setAs/setTrackAs';
 import type { AudioPlayerActivity } from '@/config/records';
 import { ContentPage } from '@/screens/frame/ContentPage';
@@ -91,6 +96,15 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
         logs: platform.logs,
         showMessage: (text) => snackbars.show(text),
         showError: () => snackbars.show(SET_AS_ERROR_TEXT, 'error'),
+        offerDownload: (chosen, track) =>
+          snackbars.show(browserCannotSetText(chosen), 'default', {
+            label: SET_AS_DOWNLOAD_LABEL,
+            run: () =>
+              void saveSoundFile(track, platform).catch((failure: unknown) => {
+                platform.logs.debug(String(failure));
+                snackbars.show(SET_AS_ERROR_TEXT, 'error');
+              }),
+          }),
       }).catch((failure: unknown) => platform.logs.debug(String(failure)));
     };
     return { activity, controller, panel, sleepTimer, snackbars, setAsMenu, startSetAs };
