@@ -6,6 +6,10 @@ test('a sound plays from its tile, and setting it as ringtone says the browser c
   pageErrors,
 }) => {
   await page.goto(appUrl());
+  const sounds: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.mp3')) sounds.push(request.url());
+  });
   await page.getByRole('button', { name: 'tundrel bass sound 5', exact: true }).click();
   const player = page.locator('.tbs-page').last();
   const elapsed = player.getByTestId('elapsed-time');
@@ -30,12 +34,9 @@ test('a sound plays from its tile, and setting it as ringtone says the browser c
   ]);
   expect(download.suggestedFilename()).toBe('tundrel bass sound 5.mp3');
   const saved = await readFile(await download.path());
-  const src = await page.evaluate(() =>
-    [...document.querySelectorAll('audio')]
-      .map((a) => a.currentSrc)
-      .find((u) => u.endsWith('.mp3')),
-  );
-  const served = await page.request.get(src!);
+  // The very file the player played: the sound's MP3 as the server sends it.
+  expect(sounds.length).toBeGreaterThan(0);
+  const served = await page.request.get(sounds.at(-1)!);
   expect(served.headers()['content-type']).toBe('audio/mpeg');
   expect(saved.subarray(0, 3).toString('latin1')).toBe('ID3');
   expect(Buffer.compare(saved, await served.body())).toBe(0);
