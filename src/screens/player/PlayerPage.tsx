@@ -15,6 +15,7 @@ import { ContentPage } from '@/screens/frame/ContentPage';
 import { usePageComponent } from '@/screens/frame/usePageComponent';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerContent } from './PlayerContent';
+import { preparePicture } from './preparedPictures';
 import { PlayerScreenContext, type PlayerScreen } from './PlayerContext';
 import { setAsAction } from './SetAsActions';
 import { setAsChoice } from './setAsChoice';
@@ -72,8 +73,12 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
 
   // Once the screen's first frame is drawn: preparing opens media elements, whose loading
   // would otherwise be queued right behind that frame.
+  // The picture is read and decoded then too, so that a press on play shows it with the sound.
   useEffect(() => {
-    const timer = platform.clock.afterNextFrame(() => controller.prepareTracks());
+    const timer = platform.clock.afterNextFrame(() => {
+      controller.prepareTracks();
+      void controller.prefetchArtwork().then((picture) => picture && preparePicture(picture));
+    });
     return () => timer.cancel();
   }, [controller, platform]);
 
