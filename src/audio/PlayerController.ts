@@ -1,4 +1,5 @@
 import type { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
+import { afterQueuedTasks } from '@/platform/audioEngine/afterQueuedTasks';
 import { StateComponent } from '@/shell/StateComponent';
 import type { ArtworkReader } from './ArtworkReader';
 import type { AudioHandler } from './AudioHandler';
@@ -210,6 +211,10 @@ export class PlayerController extends StateComponent<PlayerState> {
         ? { activeStatus: ActivePlayerStatus.initial }
         : {}),
     });
+    // The handler is built in a task of its own: the sound is already on its way (started
+    // ahead), and the frame that answers the press goes first when it is due.
+    await afterQueuedTasks();
+    if (this.isClosed) return;
     await this.initHandler(route, startIndex, items);
   }
 
