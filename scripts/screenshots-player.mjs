@@ -35,8 +35,8 @@ try {
   await page.getByRole('menuitem', { name: 'Set as ringtone' }).waitFor();
   await shot('player-set-as-menu');
   await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-  await page.getByRole('alert').getByText('Error. Something went wrong').waitFor();
-  await shot('player-set-as-error');
+  await page.getByRole('status').getByRole('button', { name: 'Download' }).waitFor();
+  await shot('player-set-as-download');
 
   await button('Sleep timer').click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });

@@ -60,15 +60,18 @@ export async function startPreview(given) {
   return { url, stop: () => child.kill() };
 }
 
-/** A phone-sized page and a `shot(name)` that waits for the fonts and for animations to settle. */
-export async function openPhone() {
+/**
+ * A phone-sized page (412×915 unless told) and a `shot(name)` that waits for the fonts and for
+ * animations to settle.
+ */
+export async function openPhone(viewport = { width: 412, height: 915 }) {
   mkdirSync(OUT, { recursive: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--autoplay-policy=no-user-gesture-required'],
   });
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport,
     serviceWorkers: 'block',
   });
   const page = await context.newPage();

@@ -1,8 +1,8 @@
 import { DEFAULT_ARTWORK_ASSET } from '@/config/shippedIds';
 import type { Platform } from '@/platform/Platform';
 import type { Unsubscribe } from '@/platform/audioEngine/streams';
-import type { ArtworkReader } from './ArtworkReader';
 import type { AudioHandler } from './AudioHandler';
+import type { PictureCache } from './PictureCache';
 import { ActivePlayerStatus, type PlayerState } from './PlayerState';
 import { publishPicture } from './publishPicture';
 import { subscribeDebounced, subscribeDistinct } from './streamOps';
@@ -12,7 +12,8 @@ export const ARTWORK_DELAY = 1000;
 
 export interface ArtworkHost {
   readonly platform: Pick<Platform, 'assets' | 'tempFiles' | 'clock'>;
-  readonly reader: ArtworkReader;
+  /** The pictures read so far: a screen reads its own when it opens. */
+  readonly pictures: PictureCache;
   handler(): AudioHandler | undefined;
   state(): PlayerState;
   patch(change: Partial<PlayerState>): void;
@@ -33,11 +34,10 @@ export class PlayerArtwork {
   }
 
   /**
-   * Shows the default picture, then runs the artwork flow once the handler's current item has
-   * not changed for a second. Returns the subscription.
+   * Runs the artwork flow once the handler's current item has not changed for a second.
+   * Returns the subscription. The notification's default picture is the caller's to show.
    */
-  async watch(): Promise<Unsubscribe | undefined> {
-    await this.showDefaultArtwork();
+  watch(): Unsubscribe | undefined {
     const handler = this.host.handler();
     if (!handler) return undefined;
     return subscribeDebounced(
@@ -48,17 +48,45 @@ export class PlayerArtwork {
     );
   }
 
+  /**
+   * Shows the current item's picture on the screen at once when it has been read already, or
+   * as soon as a read under way ends; the notification gets it through the artwork flow.
+   */
+  showReadPicture(): void {
+    const id = this.host.state().currentItem?.id;
+    if (!id || isNetworkId(id)) return;
+    const { known, settled, picture } = this.host.pictures.ready(id);
+    if (settled) {
+      if (picture)
+        this.host.patch({ activeStatus: ActivePlayerStatus.imageChanged, artwork: picture });
+      return;
+    }
+    if (!known) return;
+    this.host.pictures.read(id).then(
+      (read) => {
+        const now = this.host.state();
+        // Only for the item it was read for, and not over a newer answer of the flow.
+        if (!read || now.currentItem?.id !== id || now.artwork === read) return;
+        if (now.activeStatus === ActivePlayerStatus.imageChanged && now.artwork) return;
+        this.host.patch({ activeStatus: ActivePlayerStatus.imageChanged, artwork: read });
+      },
+      () => undefined,
+    );
+  }
+
   /** Reads and shows the current item's picture; network items get none. */
   async runFlow(): Promise<void> {
     const item = this.host.state().currentItem;
     if (!item?.id) return;
-    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+    if (isNetworkId(item.id)) {
       this.host.patch({ activeStatus: ActivePlayerStatus.imageError, artwork: undefined });
       return;
     }
     await this.showDefaultArtwork();
-    this.host.patch({ activeStatus: ActivePlayerStatus.imageLoading, artwork: undefined });
-    const picture = await this.host.reader.readPicture(item.id);
+    // A picture read already shows at once: no progress box in between.
+    if (!this.host.pictures.ready(item.id).settled)
+      this.host.patch({ activeStatus: ActivePlayerStatus.imageLoading, artwork: undefined });
+    const picture = await this.host.pictures.read(item.id);
     if (!picture) {
       this.host.patch({ activeStatus: ActivePlayerStatus.imageError, artwork: undefined });
       return;
@@ -66,4 +94,8 @@ export class PlayerArtwork {
     await publishPicture(this.host.platform.tempFiles, this.host, picture, item.title ?? '');
     this.host.patch({ activeStatus: ActivePlayerStatus.imageChanged, artwork: picture });
   }
+}
+
+function isNetworkId(id: string): boolean {
+  return id.startsWith('https://') || id.startsWith('http://');
 }

@@ -80,7 +80,9 @@ describe('PlayerController with the web platform', () => {
       currentItem: { title: 'tundrel bass sound 1' },
     });
     expect(c.state.playbackState?.processingState).toBe('ready');
-    expect(navigator.mediaSession.metadata?.title).toBe('tundrel bass sound 1');
+    // The media session takes the handler over once the frame after the sound is drawn.
+    clock.advance(16);
+    await expect.poll(() => navigator.mediaSession.metadata?.title).toBe('tundrel bass sound 1');
     expect(navigator.mediaSession.playbackState).toBe('playing');
 
     await expect.poll(() => artworkAfterTimers(c, clock)).toBe(ActivePlayerStatus.imageChanged);

@@ -1,6 +1,7 @@
 import type { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
+import { afterQueuedTasks } from '@/platform/audioEngine/afterQueuedTasks';
 import { StateComponent } from '@/shell/StateComponent';
-import { ArtworkReader } from './ArtworkReader';
+import type { ArtworkReader } from './ArtworkReader';
 import type { AudioHandler } from './AudioHandler';
 import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import { audioSourceFor } from './audioSourceFor';
@@ -9,6 +10,7 @@ import { HandlerFollower } from './HandlerFollower';
 import { loadTracksInto, readTracksNow } from './loadTracks';
 import type { MediaItem } from './MediaItem';
 import { PlayerArtwork } from './PlayerArtwork';
+import { PictureCache, pictureCacheFor } from './PictureCache';
 import {
   ActivePlayerStatus,
   INITIAL_PLAYER_STATE,
@@ -62,6 +64,7 @@ export class PlayerController extends StateComponent<PlayerState> {
   private readonly handlers: AudioHandlerHolder;
   private readonly startAudio: StartAudio;
   private readonly artwork: PlayerArtwork;
+  private readonly pictures: PictureCache;
   /** Set once this controller attaches or starts playback. */
   private handlerHolder: AudioHandlerHolder | undefined;
   private readonly slots = new SubscriptionSlots<Slot>();
@@ -77,9 +80,12 @@ export class PlayerController extends StateComponent<PlayerState> {
     this.startAudio =
       deps.startAudio ??
       ((index, items) => startBackgroundAudio(deps.platform, deps.appId, index, items));
+    this.pictures = deps.artworkReader
+      ? new PictureCache(deps.artworkReader)
+      : pictureCacheFor(deps.platform.assets);
     this.artwork = new PlayerArtwork({
       platform: deps.platform,
-      reader: deps.artworkReader ?? new ArtworkReader(deps.platform.assets),
+      pictures: this.pictures,
       handler: () => this.handler,
       state: () => this.state,
       patch: (change) => this.patch(change),
@@ -209,6 +215,10 @@ export class PlayerController extends StateComponent<PlayerState> {
         ? { activeStatus: ActivePlayerStatus.initial }
         : {}),
     });
+    // The handler is built in a task of its own: the sound is already on its way (started
+    // ahead), and the frame that answers the press goes first when it is due.
+    await afterQueuedTasks();
+    if (this.isClosed) return;
     await this.initHandler(route, startIndex, items);
   }
 
@@ -237,21 +247,38 @@ export class PlayerController extends StateComponent<PlayerState> {
     if (speed !== 1) void handler.setSpeed(speed);
     if (repeatMode !== 'none') void handler.setRepeatMode(repeatMode);
     // The sound first: the subscriptions below pick up the handler's current values anyway,
-    // and its errors arrive as element events, in tasks after this one.
-    this.play();
+    // and its errors arrive as element events, in tasks after this one. The picture read when
+    // the screen opened goes into the same redraw as the sound's first state.
+    this.startPlaying(() => this.artwork.showReadPicture());
     const current = handler;
     this.follower.followErrors(current);
     this.follower.followMedia(this.handler);
     await this.watchPositionAndDuration();
     this.follower.followPlaying(this.handler);
     this.slots.cancel('artwork');
-    // The picture work (and the media session's picture) waits for the sound, as redraws do.
+    // The picture work waits for the sound, as redraws do.
     await current.whenSounding();
     if (this.isClosed) return;
+    const watcher = this.artwork.watch();
+    if (watcher) this.slots.replace('artwork', () => watcher);
+    // The notification's default picture is file work: after the frame the press shows.
+    await new Promise<void>((resolve) => this.platform.clock.afterNextFrame(resolve));
+    if (this.isClosed) return;
     await this.artwork.showDefaultArtwork();
-    const watcher = await this.artwork.watch();
-    if (watcher && this.isClosed) watcher();
-    else if (watcher) this.slots.replace('artwork', () => watcher);
+  }
+
+  /**
+   * Reads the picture a press on play would show (the playing item's on the active screen, the
+   * selected track's otherwise) and yields it, so that the start shows it in its first frame.
+   * Network sounds have none; a failed read yields none.
+   */
+  prefetchArtwork(): Promise<Uint8Array | undefined> {
+    const { tracks, selectedIndex, isActive, currentItem } = this.state;
+    const id = (isActive ? currentItem : tracks[selectedIndex ?? 0])?.id;
+    if (!id || id.startsWith('https://') || id.startsWith('http://')) {
+      return Promise.resolve(undefined);
+    }
+    return this.pictures.read(id).catch(() => undefined);
   }
 
   /** Follows the running handler when the screen opens while it is the active player. */
@@ -266,6 +293,11 @@ export class PlayerController extends StateComponent<PlayerState> {
     this.follower.followMedia(this.handler);
     this.follower.followPlaying(this.handler);
     this.slots.cancel('artwork');
+    // A picture read before shows in the screen's first frame; one not read yet, once it is.
+    const id = this.state.currentItem?.id;
+    if (id && !id.startsWith('http') && !this.pictures.ready(id).known)
+      void this.pictures.read(id).catch(() => undefined);
+    this.artwork.showReadPicture();
     void this.artwork.showDefaultArtwork().catch(() => undefined);
     await this.watchPositionAndDuration();
     this.patch({ isActive: true });
@@ -286,11 +318,16 @@ export class PlayerController extends StateComponent<PlayerState> {
   }
 
   play(): void {
+    this.startPlaying();
+  }
+
+  /** `play`, with what a start shows once the sound is out (before its held redraws). */
+  private startPlaying(onSounding?: () => void): void {
     void this.handler?.play();
     // A sound started ahead that this handler did not take over (it could not play) stops.
     this.gate.endPlayAhead();
     this.patch({ playing: true });
-    this.gate.played(this.handler);
+    this.gate.played(this.handler, onSounding);
   }
 
   pause(): void {

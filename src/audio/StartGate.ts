@@ -49,14 +49,24 @@ export class StartGate {
       });
   }
 
-  /** The handler was asked to play. */
-  played(handler: AudioHandler | undefined): void {
+  /**
+   * The handler was asked to play. `onSounding` runs once the sound is out, just before the
+   * held redraws go, so that what it shows joins the same redraw.
+   */
+  played(handler: AudioHandler | undefined, onSounding?: () => void): void {
     this.starting = false;
     // After a start, the screens redraw once the sound is out (or a frame has passed), so
     // nothing but what play() needs runs between the press and the sound.
-    if (this.heldReleases.length > 0) {
+    const held = this.heldReleases.length > 0;
+    if (held || onSounding) {
       const sounding = handler?.whenSounding() ?? Promise.resolve();
-      void sounding.then(() => this.releaseHeld());
+      void sounding.then(() => {
+        try {
+          onSounding?.();
+        } finally {
+          if (held) this.releaseHeld();
+        }
+      });
     }
   }
 

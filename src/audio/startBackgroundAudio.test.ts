@@ -14,13 +14,20 @@ const track = (name: string) =>
   });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The sound is out and the frame after it drawn: the media session binds then. */
+async function afterSoundAndFrame(platform: ReturnType<typeof createFakePlatform>) {
+  await afterQueuedTasks();
+  platform.clock.advance(16);
+  await afterQueuedTasks();
+}
+
 async function start(names = ['a', 'b']) {
   const platform = createFakePlatform();
   const handler = await startBackgroundAudio(platform, 'com.tundrel.com', 0, names.map(track));
   await handler.started;
   // The media session takes a new handler over once its sound is out (the fake's at once), in
-  // a task after its start.
-  await afterQueuedTasks();
+  // a task after its start, and the frame after it.
+  await afterSoundAndFrame(platform);
   const engine = platform.audioEngine.lastPlayer as FakeAudioEngine<unknown>;
   return { platform, handler, engine, session: platform.mediaSession };
 }
@@ -99,6 +106,9 @@ describe('startBackgroundAudio', () => {
     expect(session.press('pause')).toBe(false);
     sound();
     await afterQueuedTasks();
+    // Not before the frame that follows the sound.
+    expect(session.metadata).toBeNull();
+    await afterSoundAndFrame(platform);
     expect(session.metadata?.title).toBe('sound a');
     expect(session.playbackState).toBe('playing');
     expect(session.press('pause')).toBe(true);
@@ -113,9 +123,9 @@ describe('startBackgroundAudio', () => {
     await older.play();
     await afterQueuedTasks();
     await startBackgroundAudio(platform, 'com.tundrel.com', 0, [track('b')]);
-    await afterQueuedTasks();
+    await afterSoundAndFrame(platform);
     sound();
-    await afterQueuedTasks();
+    await afterSoundAndFrame(platform);
     expect(platform.mediaSession.metadata?.title).toBe('sound b');
   });
 
@@ -123,7 +133,7 @@ describe('startBackgroundAudio', () => {
     const first = await start(['a']);
     const second = await startBackgroundAudio(first.platform, 'com.tundrel.com', 0, [track('b')]);
     await second.started;
-    await afterQueuedTasks();
+    await afterSoundAndFrame(first.platform);
     await first.handler.play();
     expect(first.session.metadata?.title).toBe('sound b');
     expect(first.session.playbackState).toBe('paused');

@@ -10,7 +10,7 @@ import { audioServiceConfig } from './serviceState';
 
 export type AudioPlatform = Pick<
   Platform,
-  'audioEngine' | 'mediaSession' | 'tempFiles' | 'assets' | 'device'
+  'audioEngine' | 'mediaSession' | 'tempFiles' | 'assets' | 'device' | 'clock'
 >;
 
 /** The handler the media session shows, per session: a new start replaces the previous one. */
@@ -19,16 +19,17 @@ const bound = new WeakMap<MediaSession, Unsubscribe>();
 const newest = new WeakMap<MediaSession, AudioPlayerHandler>();
 
 /**
- * Shows the handler in the media session once its sound is out, so that nothing stands between
- * a press on play and the sound: the press's own task asks the handler to play, and its sound
- * starts a little later still. A handler that is not asked to play is shown a moment after its
- * start.
+ * Shows the handler in the media session once its sound is out and the frame after it is drawn,
+ * so that nothing stands between a press on play and the sound, nor between the sound and the
+ * screen's answer to the press: binding the system's controls costs a few milliseconds. A
+ * handler that is not asked to play is shown a moment after its start.
  */
 function showOnceSounding(platform: AudioPlatform, handler: AudioPlayerHandler): void {
   const session = platform.mediaSession;
   newest.set(session, handler);
   void afterQueuedTasks()
     .then(() => handler.whenSounding())
+    .then(() => new Promise<void>((resolve) => platform.clock.afterNextFrame(resolve)))
     .then(() => {
       if (newest.get(session) !== handler) return;
       bound.get(session)?.();

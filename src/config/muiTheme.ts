@@ -17,6 +17,10 @@ declare module '@mui/material/styles' {
   }
 }
 
+function overlaySurface(s: ThemeConfig['colorScheme']) {
+  return { backgroundColor: argbToCss(s.background), color: argbToCss(s.onBackground) };
+}
+
 const cache = new WeakMap<ThemeConfig, Theme>();
 /** Themes by value: the builder makes equal themes for screens of one kind (ten players). */
 const byValue: { config: ThemeConfig; theme: Theme }[] = [];
@@ -57,6 +61,12 @@ export function muiThemeFor(config: ThemeConfig): Theme {
       button: { ...typography.button, textTransform: 'none' },
     },
     shape: { borderRadius: config.cardShape?.cornerRadius ?? 4 },
+    // Menus and dialogs sit on the page's own background, not on the configured surface colour
+    // (a light blue meant for cards), so they read as part of the app's green theme.
+    components: {
+      MuiMenu: { styleOverrides: { paper: overlaySurface(s) } },
+      MuiDialog: { styleOverrides: { paper: overlaySurface(s) } },
+    },
     tundrel: config,
   });
   cache.set(config, theme);

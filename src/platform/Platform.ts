@@ -22,6 +22,7 @@ import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
 import type { StoreReview } from './storeReview/StoreReview';
 import type { Http } from './http/HttpClient';
 import type { AdsSdk } from './ads/AdsSdk';
+import type { FileDownloads } from './downloads/FileDownloads';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -52,6 +53,7 @@ export interface Platform {
   readonly storeReview: StoreReview;
   readonly http: Http;
   readonly ads: AdsSdk;
+  readonly downloads: FileDownloads;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up
    * runs them in idle time after the first screen.

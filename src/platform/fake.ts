@@ -23,6 +23,7 @@ import { FakeTrackingAuthorization } from './tracking/FakeTrackingAuthorization'
 import { FakeStoreReview } from './storeReview/FakeStoreReview';
 import { FakeHttp } from './http/FakeHttp';
 import { FakeAdsSdk } from './ads/FakeAdsSdk';
+import { FakeFileDownloads } from './downloads/FakeFileDownloads';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -49,6 +50,7 @@ export interface FakePlatform extends Platform {
   readonly storeReview: FakeStoreReview;
   readonly http: FakeHttp;
   readonly ads: FakeAdsSdk;
+  readonly downloads: FakeFileDownloads;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -78,6 +80,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     storeReview: new FakeStoreReview(),
     http: new FakeHttp(),
     ads: new FakeAdsSdk(clock),
+    downloads: new FakeFileDownloads(),
     warmUps: [],
     ...overrides,
   };

@@ -19,6 +19,7 @@ import { CapacitorPermissionHandler } from './permissions/CapacitorPermissionHan
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorRingtoneSetter } from './ringtone/CapacitorRingtoneSetter';
 import { CapacitorShare } from './share/CapacitorShare';
+import { CapacitorFileDownloads } from './downloads/CapacitorFileDownloads';
 import { CapacitorSystemBack } from './systemBack/CapacitorSystemBack';
 import { WebAddressBar } from './addressBar/WebAddressBar';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
@@ -61,6 +62,7 @@ export function createNativePlatform(): Platform {
     storeReview: new CapacitorStoreReview(),
     http: new CapacitorHttpFactory(clock),
     ads: new CapacitorAdsSdk(),
+    downloads: new CapacitorFileDownloads(),
     warmUps: [],
   };
 }

@@ -24,6 +24,7 @@ import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
 import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
+import { WebFileDownloads } from './downloads/WebFileDownloads';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -116,6 +117,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     storeReview: new WebStoreReview(),
     http: later.http,
     ads: new WebAdsSdk(clock),
+    downloads: new WebFileDownloads(),
     warmUps: later.warmUps,
   };
 }

@@ -15,11 +15,12 @@ async function tabTo(page: Page, name: RegExp): Promise<void> {
   throw new Error(`no control named ${name} took the focus`);
 }
 
-/** The focus ring around the focused control (the slider's around its thumb). */
+/** The focus ring around the focused control (the slider's around its thumb, a tile's round its card). */
 function focusRing(page: Page) {
   return page.evaluate(() => {
     const el = document.activeElement!;
-    const shown = el.closest('.MuiSlider-thumb') ?? el;
+    // A tile's ring goes round its card, outside the border drawn over the card's content.
+    const shown = el.closest('.MuiSlider-thumb') ?? el.closest('.tbs-tile-card') ?? el;
     const style = getComputedStyle(shown);
     return {
       outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
@@ -85,4 +86,36 @@ test('every control shows a dark ring with a light halo when it has the keyboard
   await expect(page.getByRole('menuitem').first()).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await expect.poll(() => focusRing(page), { message: 'a speed menu item' }).toEqual(RING);
+});
+
+test('a keyboard-focused tile is ringed round its rounded card; an unfocused one is not', async ({
+  page,
+}) => {
+  await page.goto(appUrl());
+  const tile = page.getByRole('button', { name: 'tundrel bass sound 4', exact: true });
+  const card = page.locator('.tbs-tile-card').filter({ has: tile });
+  await card.scrollIntoViewIfNeeded();
+  const ring = () =>
+    card.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+        offset: style.outlineOffset,
+        halo: style.boxShadow,
+      };
+    });
+  expect((await ring()).outline).toMatch(/^none /);
+  await tabTo(page, /^tundrel bass sound 4$/);
+  expect(await ring()).toEqual({
+    outline: 'solid 2px rgb(0, 0, 0)',
+    offset: '2px',
+    halo: 'rgb(255, 255, 255) 0px 0px 0px 2px',
+  });
+  // The ring shows: the card's pixels (and the ring just outside them) change.
+  const area = (await card.boundingBox())!;
+  const around = { x: area.x - 4, y: area.y - 4, width: area.width + 8, height: area.height + 8 };
+  const focused = await page.screenshot({ clip: around, animations: 'disabled' });
+  await page.keyboard.press('Shift+Tab');
+  const blurred = await page.screenshot({ clip: around, animations: 'disabled' });
+  expect(focused.equals(blurred)).toBe(false);
 });

@@ -60,7 +60,7 @@ test('a visit through every screen, playing and reporting a crash, breaks no pol
   await player.getByRole('button', { name: 'Playlist', exact: true }).click();
   await player.getByRole('button', { name: 'Set as', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-  await expect(player.getByRole('alert')).toHaveText('Error. Something went wrong');
+  await expect(player.getByRole('status')).toContainText("A browser cannot change the phone's");
 
   const message = `policy visit ${Date.now()}`;
   await page.evaluate((m) => {

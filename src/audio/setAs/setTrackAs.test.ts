@@ -175,7 +175,7 @@ describe('setTrackAs', () => {
       ]);
     });
 
-    it('in the browser the user sees the error and the log names the missing capability', async () => {
+    it('without a download to offer, the browser’s refusal shows the error and the log names it', async () => {
       const { logs, shown, run } = setup({ ringtone: new WebRingtoneSetter() });
       await run(RingtoneKind.ringtone);
       expect(shown).toEqual([ERROR_BAR]);
@@ -183,6 +183,24 @@ describe('setTrackAs', () => {
         'Ringtone set exception: Setting a ringtone is not available in the browser',
       ]);
     });
+  });
+
+  it('in the browser offers the sound instead of an error, for the chosen kind', async () => {
+    const offered: unknown[] = [];
+    const logs = new FakeLogs();
+    const shown: string[] = [];
+    await setTrackAs(RingtoneKind.alarm, {
+      readState: () => ({ tracks: [{ id: `asset:///${PATH_2}`, title: 'bass 2' }], queueIndex: 0 }),
+      ringtone: new WebRingtoneSetter(),
+      permissions: new FakePermissionHandler(),
+      logs,
+      showMessage: (text) => shown.push(text),
+      showError: () => shown.push(ERROR_BAR),
+      offerDownload: (kind, track) => offered.push([kind, track]),
+    });
+    expect(offered).toEqual([[RingtoneKind.alarm, { id: `asset:///${PATH_2}`, title: 'bass 2' }]]);
+    expect(shown).toEqual([]);
+    expect(logs.developerLines).toEqual([]);
   });
 
   it('reads the player state when it starts, before any platform answer', async () => {

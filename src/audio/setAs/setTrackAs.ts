@@ -1,7 +1,7 @@
 import { PlatformError } from '@/platform/PlatformError';
 import type { Logs } from '@/platform/logs/Logs';
 import type { PermissionHandler } from '@/platform/permissions/PermissionHandler';
-import type { RingtoneSetter } from '@/platform/ringtone/RingtoneSetter';
+import { RINGTONE_UNAVAILABLE_CODE, type RingtoneSetter } from '@/platform/ringtone/RingtoneSetter';
 
 export enum RingtoneKind {
   ringtone = '_RingtoneKind.ringtone',
@@ -61,10 +61,16 @@ const BY_KIND: Record<
   },
 };
 
+/** The sound a flow sets: its id (an "asset:///" path or a web address) and its title. */
+export interface SetAsTrack {
+  readonly id: string;
+  readonly title?: string | undefined;
+}
+
 export interface SetTrackAsDeps {
   /** The screen's player state, read once when the flow starts. */
   readonly readState: () => {
-    readonly tracks: readonly { readonly id: string; readonly title?: string | undefined }[];
+    readonly tracks: readonly SetAsTrack[];
     readonly queueIndex: number;
   };
   readonly ringtone: RingtoneSetter;
@@ -74,6 +80,11 @@ export interface SetTrackAsDeps {
   readonly showMessage: (text: string) => void;
   /** Shows the error snack bar ("Error. Something went wrong") for 4 s. */
   readonly showError: () => void;
+  /**
+   * Where the platform has no way to set sounds at all (a browser): tells the user so and offers
+   * the sound to keep instead. Without it, that refusal is shown as any other error.
+   */
+  readonly offerDownload?: (kind: RingtoneKind, track: SetAsTrack) => void;
 }
 
 export function audioTypeOf(id: string): AudioType {
@@ -92,8 +103,8 @@ export function audioTypeOf(id: string): AudioType {
  */
 export async function setTrackAs(kind: RingtoneKind, deps: SetTrackAsDeps): Promise<void> {
   const { tracks, queueIndex } = deps.readState();
+  const track = tracks[queueIndex];
   try {
-    const track = tracks[queueIndex];
     if (!track) throw new Error(`No sound at queue index ${queueIndex}`);
     const type = audioTypeOf(track.id);
 
@@ -117,6 +128,11 @@ export async function setTrackAs(kind: RingtoneKind, deps: SetTrackAsDeps): Prom
   } catch (error) {
     if (error instanceof PlatformError) {
       if (error.message.endsWith(WRITE_SETTINGS_DENIED_ENDING)) return;
+      // "Something went wrong" would leave the user nothing to do; the file is something.
+      if (error.code === RINGTONE_UNAVAILABLE_CODE && deps.offerDownload && track) {
+        deps.offerDownload(kind, track);
+        return;
+      }
       deps.showError();
       deps.logs.developer(`Ringtone set exception: ${error.message}`);
       return;

@@ -59,7 +59,13 @@ function RateDialog({ message, theme, open, onButton, onDismiss, onClosed }: Rat
         </DialogContent>
         <DialogActions className="tbs-rate-actions">
           {BUTTONS.map(([button, label]) => (
-            <Button key={button} onClick={() => onButton(button)}>
+            // "RATE" is the answer the dialog is there for; the other two stay plain text buttons.
+            <Button
+              key={button}
+              variant={button === 'rate' ? 'contained' : 'text'}
+              disableElevation
+              onClick={() => onButton(button)}
+            >
               {label}
             </Button>
           ))}
@@ -85,8 +91,12 @@ export function renderRateDialog(options: RateDialogOptions): () => void {
   const remove = () => {
     if (removed) return;
     removed = true;
-    root.unmount();
-    container.remove();
+    // Called from the closing transition's callback, inside React's commit of this very root:
+    // unmounting there would tear the root down while React is still rendering it.
+    queueMicrotask(() => {
+      root.unmount();
+      container.remove();
+    });
   };
   const render = (open: boolean) =>
     root.render(<RateDialog {...options} open={open} onClosed={remove} />);

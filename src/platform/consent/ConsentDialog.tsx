@@ -102,12 +102,16 @@ export function renderConsentDialog(options: RenderConsentDialogOptions = {}): P
     if (app) app.inert = true;
     // Back under the form would pop the page beneath it, unseen: the form owns it while open.
     const releaseBack = options.holdBack?.();
+    // Called from the closing transition's callback, inside React's commit of this very root:
+    // the root is unmounted once that commit is over, never from within it.
     const closed = () => {
-      root.unmount();
-      container.remove();
       if (app && !wasInert) app.inert = false;
       releaseBack?.();
       restoreFocus(previousFocus);
+      queueMicrotask(() => {
+        root.unmount();
+        container.remove();
+      });
     };
     // Rendered in slices that yield between them: the form's first render is long enough to
     // hold up a tap on the screen under it otherwise.

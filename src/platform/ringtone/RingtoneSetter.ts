@@ -3,7 +3,8 @@
  * file into the system's storage for that kind and registers it as the default.
  *
  * Web: not available; every call, `platformSdkLevel` included, rejects with a `PlatformError`
- * ("Setting a ringtone is not available in the browser"). Android shell: our own small plugin
+ * ("Setting a ringtone is not available in the browser", code `RINGTONE_UNAVAILABLE_CODE`), so
+ * that the app can offer the sound as a download instead. Android shell: our own small plugin
  * (no Capacitor plugin does this). iOS has no such API.
  *
  * Failures reject with a `PlatformError` whose `message` is the plugin's text. On Android, when
@@ -11,6 +12,9 @@
  * "was not granted  this permission: android.permission.WRITE_SETTINGS." (two spaces); asking the
  * user for that permission is the plugin's job.
  */
+/** The code of the browser's refusal: no browser can change the phone's sounds. */
+export const RINGTONE_UNAVAILABLE_CODE = 'UNAVAILABLE_IN_BROWSER';
+
 export interface RingtoneSetter {
   /** The Android API level of the device (for example 28 for Android 9). */
   platformSdkLevel(): Promise<number>;

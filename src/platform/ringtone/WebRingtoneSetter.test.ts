@@ -20,5 +20,6 @@ describe('WebRingtoneSetter', () => {
   it.each(calls)('%s rejects with a platform error that says why', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(PlatformError);
     await expect(call()).rejects.toThrow('Setting a ringtone is not available in the browser');
+    await expect(call()).rejects.toMatchObject({ code: 'UNAVAILABLE_IN_BROWSER' });
   });
 });

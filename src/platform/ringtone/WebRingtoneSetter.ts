@@ -1,5 +1,5 @@
 import { PlatformError } from '../PlatformError';
-import type { RingtoneSetter } from './RingtoneSetter';
+import { RINGTONE_UNAVAILABLE_CODE, type RingtoneSetter } from './RingtoneSetter';
 
 export const RINGTONE_UNAVAILABLE_MESSAGE = 'Setting a ringtone is not available in the browser';
 
@@ -35,5 +35,5 @@ export class WebRingtoneSetter implements RingtoneSetter {
 }
 
 function unavailable<T>(): Promise<T> {
-  return Promise.reject(new PlatformError(RINGTONE_UNAVAILABLE_MESSAGE));
+  return Promise.reject(new PlatformError(RINGTONE_UNAVAILABLE_MESSAGE, RINGTONE_UNAVAILABLE_CODE));
 }

@@ -6,6 +6,7 @@ import { argbToCss } from '@/config/colors';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { ProgressRing } from '@/screens/frame/ProgressRing';
 import { usePlayerScreen } from './PlayerContext';
+import { preparedPicture } from './preparedPictures';
 import { useObjectUrl } from './useObjectUrl';
 
 const PICTURE_STATUSES: ReadonlySet<ActivePlayerStatus> = new Set([
@@ -33,8 +34,12 @@ export function ArtworkView() {
     state.isActive && state.activeStatus === ActivePlayerStatus.imageChanged
       ? state.artwork
       : undefined;
-  const url = useObjectUrl(shown);
+  // A picture read and decoded while the screen opened draws in the first frame, at once.
+  const ready = preparedPicture(shown);
+  const ownUrl = useObjectUrl(ready ? undefined : shown);
+  const url = ready?.url ?? ownUrl;
   const [loadedUrl, setLoadedUrl] = useState<string>();
+  const atOnce = ready?.decoded === true;
 
   if (state.isActive && state.activeStatus === ActivePlayerStatus.imageLoading) {
     return (
@@ -67,9 +72,9 @@ export function ArtworkView() {
       <img
         src={url}
         alt={state.currentItem?.title ?? ''}
-        decoding="async"
+        decoding={atOnce ? 'sync' : 'async'}
         onLoad={() => setLoadedUrl(url)}
-        style={{ opacity: loadedUrl === url ? 1 : 0 }}
+        style={{ opacity: atOnce || loadedUrl === url ? 1 : 0 }}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { ActivePlayerStatus } from '@/audio/PlayerState';
 import { argbWithOpacity } from '@/config/colors';
 import { Glyph } from '@/screens/frame/icons/Glyph';
 import { MATERIAL } from '@/screens/frame/icons/codePoints';
@@ -12,17 +13,28 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenuButton } from './SpeedMenuButton';
 import { TrackTitles } from './TrackTitles';
 
-/** The picture only shows on the active screen; the placeholder is always behind it. */
+/**
+ * The picture only shows on the active screen; the placeholder is behind it until there is a
+ * picture, and never drawn with one.
+ */
 function PictureArea() {
   const scheme = usePageTheme().colorScheme;
-  const isActive = usePlayerState((s) => s.isActive);
+  const { isActive, hasPicture } = usePlayerState((s) => ({
+    isActive: s.isActive,
+    hasPicture:
+      s.isActive && s.activeStatus === ActivePlayerStatus.imageChanged && s.artwork !== undefined,
+  }));
   return (
     <div className="tbs-player-picture">
-      <div className="tbs-player-placeholder" aria-hidden="true">
-        <span style={{ color: argbWithOpacity(scheme.onBackground, 0.54), display: 'inline-flex' }}>
-          <Glyph codePoint={MATERIAL.musicNote} size={100} />
-        </span>
-      </div>
+      {hasPicture ? null : (
+        <div className="tbs-player-placeholder" aria-hidden="true">
+          <span
+            style={{ color: argbWithOpacity(scheme.onBackground, 0.54), display: 'inline-flex' }}
+          >
+            <Glyph codePoint={MATERIAL.musicNote} size={100} />
+          </span>
+        </div>
+      )}
       {isActive ? (
         <div className="tbs-artwork-area">
           <ArtworkView />

@@ -4,12 +4,18 @@ import type { PageProps } from '@/shell/navigation/pageTable';
 import { useStateListener } from '@/shell/stateHooks';
 import { PlayerController } from '@/audio/PlayerController';
 import { ActivePlayerStatus } from '@/audio/PlayerState';
+import {
+  browserCannotSetText,
+  saveSoundFile,
+  SET_AS_DOWNLOAD_LABEL,
+} from '@/audio/setAs/saveSoundFile';
 import { SET_AS_ERROR_TEXT, setTrackAs, type RingtoneKind } from '@/audio/setAs/setTrackAs';
 import type { AudioPlayerActivity } from '@/config/records';
 import { ContentPage } from '@/screens/frame/ContentPage';
 import { usePageComponent } from '@/screens/frame/usePageComponent';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerContent } from './PlayerContent';
+import { preparePicture } from './preparedPictures';
 import { PlayerScreenContext, type PlayerScreen } from './PlayerContext';
 import { setAsAction } from './SetAsActions';
 import { setAsChoice } from './setAsChoice';
@@ -67,8 +73,12 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
 
   // Once the screen's first frame is drawn: preparing opens media elements, whose loading
   // would otherwise be queued right behind that frame.
+  // The picture is read and decoded then too, so that a press on play shows it with the sound.
   useEffect(() => {
-    const timer = platform.clock.afterNextFrame(() => controller.prepareTracks());
+    const timer = platform.clock.afterNextFrame(() => {
+      controller.prepareTracks();
+      void controller.prefetchArtwork().then((picture) => picture && preparePicture(picture));
+    });
     return () => timer.cancel();
   }, [controller, platform]);
 
@@ -91,6 +101,15 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
         logs: platform.logs,
         showMessage: (text) => snackbars.show(text),
         showError: () => snackbars.show(SET_AS_ERROR_TEXT, 'error'),
+        offerDownload: (chosen, track) =>
+          snackbars.show(browserCannotSetText(chosen), 'default', {
+            label: SET_AS_DOWNLOAD_LABEL,
+            run: () =>
+              void saveSoundFile(track, platform).catch((failure: unknown) => {
+                platform.logs.debug(String(failure));
+                snackbars.show(SET_AS_ERROR_TEXT, 'error');
+              }),
+          }),
       }).catch((failure: unknown) => platform.logs.debug(String(failure)));
     };
     return { activity, controller, panel, sleepTimer, snackbars, setAsMenu, startSetAs };

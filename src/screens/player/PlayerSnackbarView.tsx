@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import { useSelector } from '@/shell/stateHooks';
@@ -6,6 +7,15 @@ import { textStyleCss } from '@/config/textStyleCss';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { usePlayerScreen } from './PlayerContext';
 import { MuiThemed } from '@/screens/frame/MuiThemed';
+
+/** `argb` mixed 60 % towards white, as a CSS colour. */
+function tint(argb: number): string {
+  const channel = (shift: number) => {
+    const c = (argb >>> shift) & 0xff;
+    return Math.round(c + (255 - c) * 0.6);
+  };
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
 
 /** The screen's snack bar, across the bottom of the player (above the banner strip). */
 export default function PlayerSnackbarView() {
@@ -21,6 +31,22 @@ export default function PlayerSnackbarView() {
         key={message?.id ?? 0}
         open={message !== null}
         message={message?.text}
+        action={
+          message?.action ? (
+            <Button
+              size="small"
+              // A light tint of the theme's primary: the dark bar needs a light button text.
+              style={{ color: tint(scheme.primary), fontWeight: 500 }}
+              onClick={() => {
+                const { action } = message;
+                snackbars.hide();
+                action?.run();
+              }}
+            >
+              {message.action.label}
+            </Button>
+          ) : undefined
+        }
         slots={{ transition: Slide }}
         slotProps={{
           transition: { direction: 'up' } as never,

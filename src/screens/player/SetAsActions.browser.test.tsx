@@ -77,6 +77,40 @@ describe('set-as actions', () => {
     await expect.element(player.getByRole(role)).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['Set as ringtone', "A browser cannot change the phone's ringtone."],
+    ['Set as notification', "A browser cannot change the phone's notification sound."],
+    ['Set as alarm', "A browser cannot change the phone's alarm sound."],
+  ])('"%s" in a browser says "%s" and offers the MP3 under its title', async (row, said) => {
+    const world = await playerWorld();
+    world.platform.ringtone.answer = () =>
+      Promise.reject(
+        new PlatformError(
+          'Setting a ringtone is not available in the browser',
+          'UNAVAILABLE_IN_BROWSER',
+        ),
+      );
+    const track = players(world.services.settings)[0]!.tracks.tracks[0]!;
+    const bytes = new Uint8Array([0x49, 0x44, 0x33, 4, 0]);
+    world.platform.assets.files.set(track.path, bytes);
+    const player = await world.open(world.routes[0]!);
+    await player.getByRole('button', { name: 'Set as', exact: true }).click();
+    await world.screen.getByRole('menuitem', { name: row }).click();
+    const message = player.getByRole('status');
+    await expect
+      .element(message)
+      .toHaveTextContent(`${said} Download the sound to set it in the phone's settings.`);
+    await expect.element(player.getByRole('alert')).not.toBeInTheDocument();
+    await message.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => world.platform.downloads.saved).toHaveLength(1);
+    expect(world.platform.downloads.saved[0]).toEqual({
+      source: bytes,
+      fileName: 'tundrel bass sound 1.mp3',
+      mimeType: 'audio/mpeg',
+    });
+    await expect.element(message).not.toBeInTheDocument();
+  });
+
   it('says nothing when the app may not change system settings', async () => {
     const world = await playerWorld();
     world.platform.ringtone.answer = () =>

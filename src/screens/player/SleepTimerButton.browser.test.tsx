@@ -75,6 +75,24 @@ describe('sleep timer', () => {
     await expect.element(timerButton(player)).toHaveTextContent('0 min : 6 sec');
   });
 
+  it('cannot start a zero duration and says why beside "Ok"', async () => {
+    const { world, player } = await playing();
+    await timerButton(player).click();
+    const sheet = world.screen.getByRole('dialog', { name: 'Sleep timer' });
+    const ok = sheet.getByRole('button', { name: 'Ok' });
+    await expect.element(ok).toBeDisabled();
+    await expect
+      .element(ok)
+      .toHaveAccessibleDescription('Pick a duration longer than 0 sec to start the timer');
+    await sheet.getByRole('combobox', { name: 'Seconds' }).selectOptions('5');
+    await expect.element(ok).toBeEnabled();
+    await expect
+      .element(sheet.getByText('Pick a duration longer than 0 sec'))
+      .not.toBeInTheDocument();
+    await sheet.getByRole('combobox', { name: 'Seconds' }).selectOptions('0');
+    await expect.element(ok).toBeDisabled();
+  });
+
   it('"Cancel" and the back button close the sheet without starting the countdown', async () => {
     const { world, player } = await playing();
     const sheet = world.screen.getByRole('dialog', { name: 'Sleep timer' });

@@ -1,11 +1,16 @@
 import Drawer from '@mui/material/Drawer';
-import { useState } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { DurationPicker } from './DurationPicker';
-import { SLEEP_TIMER_CANCEL_LABEL, SLEEP_TIMER_OK_LABEL, type SleepTimer } from './sleepTimer';
+import {
+  SLEEP_TIMER_CANCEL_LABEL,
+  SLEEP_TIMER_OK_LABEL,
+  SLEEP_TIMER_ZERO_REASON,
+  type SleepTimer,
+} from './sleepTimer';
 import './sleepTimer.css';
 import { MuiThemed } from '@/screens/frame/MuiThemed';
 
@@ -24,6 +29,13 @@ export default function SleepTimerSheet({ open, onClose, timer }: SleepTimerShee
   const scheme = theme.colorScheme;
   // The picker starts at zero each time; an untouched picker keeps the stored remaining time.
   const [picked, setPicked] = useState(0);
+  // A zero countdown would only pause at once: "Ok" waits for a duration.
+  const remaining = useSyncExternalStore(
+    (listener) => timer.onChange(listener),
+    () => timer.state.remainingSeconds,
+  );
+  const reasonId = useId();
+  const canStart = remaining > 0;
   const pick = (seconds: number) => {
     setPicked(seconds);
     timer.setRemaining(seconds);
@@ -65,7 +77,9 @@ export default function SleepTimerSheet({ open, onClose, timer }: SleepTimerShee
               {SLEEP_TIMER_CANCEL_LABEL}
             </InkButton>
             <InkButton
-              style={button}
+              style={canStart ? button : { ...button, opacity: 0.38, cursor: 'default' }}
+              disabled={!canStart}
+              aria-describedby={canStart ? undefined : reasonId}
               onClick={() => {
                 timer.start();
                 onClose();
@@ -74,6 +88,18 @@ export default function SleepTimerSheet({ open, onClose, timer }: SleepTimerShee
               {SLEEP_TIMER_OK_LABEL}
             </InkButton>
           </div>
+          {canStart ? null : (
+            <p
+              id={reasonId}
+              className="tbs-sleep-sheet-reason"
+              style={{
+                ...textStyleCss(theme.textTheme.caption),
+                color: argbToCss(scheme.onBackground),
+              }}
+            >
+              {SLEEP_TIMER_ZERO_REASON}
+            </p>
+          )}
         </div>
       </Drawer>
     </MuiThemed>

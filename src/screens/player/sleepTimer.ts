@@ -4,6 +4,8 @@ import type { Clock, TimerHandle } from '@/platform/clock/Clock';
 export const SLEEP_TIMER_LABEL = 'Sleep timer';
 export const SLEEP_TIMER_CANCEL_LABEL = 'Cancel';
 export const SLEEP_TIMER_OK_LABEL = 'Ok';
+/** Shown beside the disabled "Ok" while the picked duration is zero. */
+export const SLEEP_TIMER_ZERO_REASON = 'Pick a duration longer than 0 sec to start the timer';
 /** Material Icons code points of the timer button. */
 export const SLEEP_TIMER_GLYPHS = { idle: 0xe42f, running: 0xe139 } as const;
 
