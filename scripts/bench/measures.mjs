@@ -1,4 +1,5 @@
 // Further measures, each `(browser, url) => rows`.
 import { measureInteractions } from './interactions.mjs';
+import { measureScale } from './scale.mjs';
 
-export const MEASURES = [measureInteractions];
+export const MEASURES = [measureInteractions, measureScale];
