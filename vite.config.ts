@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
 import { minifyPublicScriptsPlugin } from './scripts/build/minifyPublicScriptsPlugin.ts';
+import { soundTableInHtmlPlugin } from './scripts/build/soundTablePlugin.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { startAfterPaintPlugin } from './scripts/prerender/startAfterPaintPlugin.ts';
 
@@ -64,6 +65,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    soundTableInHtmlPlugin(),
     firstFrame,
     cspPlugin(),
     preloadAdsStartup(),
