@@ -5,6 +5,7 @@ import type { AboutActivity } from '@/config/records';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { openExternalUrl } from '@/shell/openExternalUrl';
+import { OfflineSounds } from './OfflineSounds';
 import { versionLine } from './versionLine';
 import './about.css';
 
@@ -50,6 +51,7 @@ export function AboutView({ about }: { readonly about: AboutActivity }) {
         {flexGap(1)}
         {gap(8)}
         {gap(10)}
+        <OfflineSounds />
       </div>
     </div>
   );

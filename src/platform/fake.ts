@@ -21,6 +21,7 @@ import { FakeTrackingAuthorization } from './tracking/FakeTrackingAuthorization'
 import { FakeStoreReview } from './storeReview/FakeStoreReview';
 import { FakeHttp } from './http/FakeHttp';
 import { FakeAdsSdk } from './ads/FakeAdsSdk';
+import { FakeOfflineMedia } from './offlineMedia/FakeOfflineMedia';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -45,6 +46,7 @@ export interface FakePlatform extends Platform {
   readonly storeReview: FakeStoreReview;
   readonly http: FakeHttp;
   readonly ads: FakeAdsSdk;
+  readonly offlineMedia: FakeOfflineMedia;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -72,6 +74,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     storeReview: new FakeStoreReview(),
     http: new FakeHttp(),
     ads: new FakeAdsSdk(clock),
+    offlineMedia: new FakeOfflineMedia(),
     warmUps: [],
     ...overrides,
   };

@@ -21,6 +21,7 @@ import { CapacitorRingtoneSetter } from './ringtone/CapacitorRingtoneSetter';
 import { CapacitorSystemBack } from './systemBack/CapacitorSystemBack';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
+import { CapacitorOfflineMedia } from './offlineMedia/CapacitorOfflineMedia';
 
 /**
  * The implementations inside the Android and iOS shells. Loaded only there (see
@@ -55,6 +56,7 @@ export function createNativePlatform(): Platform {
     storeReview: new CapacitorStoreReview(),
     http: new CapacitorHttpFactory(clock),
     ads: new CapacitorAdsSdk(),
+    offlineMedia: new CapacitorOfflineMedia(),
     warmUps: [],
   };
 }

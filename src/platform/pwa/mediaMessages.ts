@@ -1,3 +1,6 @@
+/** The service worker's cache of sounds and pictures. */
+export const MEDIA_CACHE = 'tbs-media';
+
 /** What a page asks of the service worker's media cache. */
 export const MEDIA_MESSAGE = 'tbs-media';
 

@@ -10,10 +10,8 @@ import {
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { MediaCache, REVISIONS_KEY } from './MediaCache';
-import { MEDIA_MESSAGE, type MediaMessage, type MediaReply } from './mediaMessages';
+import { MEDIA_CACHE, MEDIA_MESSAGE, type MediaMessage, type MediaReply } from './mediaMessages';
 import { splitOfflineSets, type ManifestEntry } from './offlineSets';
-
-export const MEDIA_CACHE = 'tbs-media';
 
 const worker = self as unknown as ServiceWorkerGlobalScope;
 // The build writes the file list in place of `self.__WB_MANIFEST`, so it is spelled out here.
@@ -57,7 +55,7 @@ registerRoute(
     if (cached) {
       return request.headers.has('range') ? createPartialResponse(request, cached) : cached;
     }
-    (event as ExtendableEvent).waitUntil(mediaCache.then((m) => m.cacheOnUse(url.href)));
+    event.waitUntil(mediaCache.then((m) => m.cacheOnUse(url.href)));
     return fetch(request);
   },
 );
