@@ -1,4 +1,4 @@
-import { Suspense, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { DashboardTile } from '@/config/records';
 import { DashboardTileView } from './DashboardTileView';
 import { tileDescriptions } from './tileDescriptions';
@@ -17,8 +17,9 @@ const LATER_GROUP_TILES = 24;
  * Suspense boundary: hydrating, React takes the first screen over in the first commit and the
  * groups in idle time after it (a tap on a tile of a group not taken over yet takes that group
  * over first, and is then replayed). The HTML holds every tile, in order, all the same.
+ * Memoised: the page redraws as the grid scrolls under the app bar, the tiles need not.
  */
-export function TileGrid({
+export const TileGrid = memo(function TileGrid({
   tiles,
   columnCount,
 }: {
@@ -46,4 +47,4 @@ export function TileGrid({
       </div>
     </div>
   );
-}
+});
