@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
@@ -15,9 +15,7 @@ export interface SearchResultsViewProps {
 }
 
 /** The matching screens, in result order; a row opens its screen through the launcher. */
-export function SearchResultsView({ activities: latest, layout }: SearchResultsViewProps) {
-  // The field answers the key at once; a long list follows in a render that yields to input.
-  const activities = useDeferredValue(latest);
+export function SearchResultsView({ activities, layout }: SearchResultsViewProps) {
   const theme = usePageTheme();
   const onContent = layout === 'content';
   const area = {
