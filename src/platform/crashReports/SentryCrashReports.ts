@@ -87,6 +87,7 @@ export class SentryCrashReports implements CrashReports {
   }
 }
 
+
 /** Leaves the first page time to paint before the SDK competes for the network and CPU. */
 const SDK_LOAD_DELAY_MS = 1500;
 
