@@ -22,7 +22,7 @@ async function tapToPlayerFrame(page, tap) {
     timeout: 15_000,
   });
   const ms = await page.evaluate(() => window.__tbs.playerFrame - window.__tbs.click);
-  await page.locator('.tbs-page').last().getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('.tbs-page').last().locator('button[aria-label="Back"]').click();
   await page.waitForFunction(() => document.querySelectorAll('.tbs-page').length === 1);
   await page.waitForTimeout(300);
   return ms;
@@ -91,7 +91,9 @@ async function oneVisit(browser, url) {
     });
     watch.observe(document.body, { childList: true, subtree: true });
   });
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  // By its label, not its role: a role query reads the accessibility of every element, which
+  // takes longer than a click's timeout on a page of thousands of tiles.
+  await page.locator('.tbs-page button[aria-label="Open navigation menu"]').last().click();
   await page.waitForFunction(() => window.__tbsDrawer !== undefined, null, { timeout: 15_000 });
   const drawer = await page.evaluate(() => window.__tbsDrawer);
   await page.keyboard.press('Escape');
