@@ -31,20 +31,40 @@ export const TileGrid = memo(function TileGrid({
   const views = tiles.map((tile, i) => (
     <DashboardTileView key={i} tile={tile} columnCount={columns} description={descriptions[i]} />
   ));
-  const groups: ReactNode[] = [views.slice(0, FIRST_SCREEN_TILES)];
+  // Where every tile fills a row, a group is a grid of its own that the browser lays out apart
+  // from the others (content-visibility): a tile coming into view then relays out its group,
+  // not a grid of thousands. Mixed spans keep one grid, so tiles pack across groups as before.
+  const ownGrids = tiles.every((t) => Math.min(t.widthSpan, columns) >= columns);
+  const later: ReactNode[] = [];
   for (let start = FIRST_SCREEN_TILES; start < views.length; start += LATER_GROUP_TILES) {
-    groups.push(
+    const group = views.slice(start, start + LATER_GROUP_TILES);
+    const rows = tiles
+      .slice(start, start + LATER_GROUP_TILES)
+      .reduce((sum, t) => sum + Math.max(1, t.heightSpan), 0);
+    later.push(
       <Suspense key={start} fallback={null}>
-        {views.slice(start, start + LATER_GROUP_TILES)}
+        {ownGrids ? (
+          <div
+            className="tbs-tile-grid tbs-tile-group"
+            style={{ '--tbs-columns': columns, '--tbs-rows': rows } as CSSProperties}
+          >
+            {group}
+          </div>
+        ) : (
+          group
+        )}
       </Suspense>,
     );
   }
+  const gridStyle = { '--tbs-columns': columns } as CSSProperties;
   return (
     // The wrapper is the size container: a row's height is a fraction of its width.
     <div className="tbs-tile-grid-area">
-      <div className="tbs-tile-grid" style={{ '--tbs-columns': columns } as CSSProperties}>
-        {groups}
+      <div className="tbs-tile-grid" style={gridStyle}>
+        {views.slice(0, FIRST_SCREEN_TILES)}
+        {ownGrids ? null : later}
       </div>
+      {ownGrids ? later : null}
     </div>
   );
 });
