@@ -2,10 +2,12 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
 import { manifestShortcuts } from './scripts/build/manifestShortcuts.ts';
 import { minifyPublicScriptsPlugin } from './scripts/build/minifyPublicScriptsPlugin.ts';
 import { navigationFallbackPlugin } from './scripts/build/navigationFallbackPlugin.ts';
+import { soundTableInHtmlPlugin } from './scripts/build/soundTablePlugin.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { startAfterPaintPlugin } from './scripts/prerender/startAfterPaintPlugin.ts';
 
@@ -36,6 +38,27 @@ function preloadAdsStartup(): Plugin {
   };
 }
 
+/**
+ * The worker's manifest lists the media in the order users meet them (tiles first, in tile
+ * order) and keeps their sizes, which its automatic caching budget counts.
+ */
+function mediaInTileOrder(order: () => readonly string[]): ManifestTransform {
+  return (entries) => {
+    const rank = new Map(order().map((path, i) => [path, i]));
+    const ranked = entries.map((entry, i) => ({
+      entry,
+      rank: rank.get(entry.url) ?? order().length + i,
+    }));
+    ranked.sort((a, b) => a.rank - b.rank);
+    return Promise.resolve({
+      manifest: ranked.map(({ entry }) => ({ ...entry, bytes: entry.size })),
+      warnings: [],
+    });
+  };
+}
+
+const firstFrame = firstFramePlugin();
+
 export default defineConfig({
   // Relative base so the same build runs from the native shells' file origins.
   base: './',
@@ -44,7 +67,8 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    firstFramePlugin(),
+    soundTableInHtmlPlugin(),
+    firstFrame,
     cspPlugin(),
     preloadAdsStartup(),
     minifyPublicScriptsPlugin(),
@@ -86,6 +110,7 @@ export default defineConfig({
         // The stream players load only for HLS or DASH sources, which need the network anyway.
         globIgnores: ['**/hls-*.js', '**/dash.all*.js', '**/*.map'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        manifestTransforms: [mediaInTileOrder(() => firstFrame.mediaOrder)],
         sourcemap: 'hidden',
         // A classic script: the worker needs no module loading.
         rollupFormat: 'iife',

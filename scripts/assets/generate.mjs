@@ -1,6 +1,6 @@
 // Builds every packaged sound and picture from code: `npm run assets`.
 // The output is deterministic, so re-running only changes files whose recipe changed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import NodeID3 from 'node-id3';
@@ -14,18 +14,10 @@ import { writeNativeAssets } from './nativeAssets.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'public');
 
-const TRACK_PATHS = [
-  'audioplayer_1637650850_dfc720c26d/file_1637651630927.mp3',
-  'audioplayer_1635834562_c27ef5485b/file_1637651040571.mp3',
-  'audioplayer_1637651122_3a9e41b7c0/file_1637651701113.mp3',
-  'audioplayer_1637651187_8f02d6e5a4/file_1637651760284.mp3',
-  'audioplayer_1637651243_b71c09ae35/file_1637651822459.mp3',
-  'audioplayer_1637651309_4d6f2a8c91/file_1637651889630.mp3',
-  'audioplayer_1637651376_e05b93c7d2/file_1637651950712.mp3',
-  'audioplayer_1637651440_19c4e8f0ab/file_1637652011845.mp3',
-  'audioplayer_1637651502_7ad35b60e8/file_1637652073906.mp3',
-  'audioplayer_1637651569_c6e1f47a23/file_1637652139077.mp3',
-].map((p) => `downloaded_assets/${p}`);
+// The sounds' paths come from the configuration's own list, in player order.
+const TRACK_PATHS = JSON.parse(
+  readFileSync(join(ROOT, 'src', 'config', 'shippedSounds.json'), 'utf8'),
+).map(({ route, file }) => `downloaded_assets/${route}/${file}`);
 
 function write(rel, bytes) {
   const file = join(PUBLIC, rel);

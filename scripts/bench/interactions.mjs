@@ -6,7 +6,7 @@ import { CONSENT_ANSWERED, median, phonePage } from './common.mjs';
 const PLAYER_ROUTE_PREFIX = '/audioplayer_';
 
 /** Records input, paint and audio timings in the page, read back by the measures. */
-const INTERACTION_PROBE = `
+export const INTERACTION_PROBE = `
   (() => {
     const t = (window.__tbs = { longTasks: [], playing: undefined, click: undefined, playerPainted: undefined });
     new PerformanceObserver((list) => {

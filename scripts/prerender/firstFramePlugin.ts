@@ -27,15 +27,20 @@ function noStyles(): Plugin {
   };
 }
 
-async function renderMarkup(root: string): Promise<string> {
-  const { module } = await runnerImport<{ markup: string }>(RENDER_MODULE, {
+interface FirstFrame {
+  readonly markup: string;
+  readonly mediaOrder: readonly string[];
+}
+
+async function renderMarkup(root: string): Promise<FirstFrame> {
+  const { module } = await runnerImport<FirstFrame>(RENDER_MODULE, {
     root,
     logLevel: 'warn',
     resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
     // Styles are the client build's business; the markup needs none of them.
     plugins: [react(), noStyles()],
   });
-  return module.markup;
+  return module;
 }
 
 const ENTITIES: Readonly<Record<string, string>> = {
@@ -106,9 +111,17 @@ function cssForPage(css: string): string {
   );
 }
 
-export function firstFramePlugin(): Plugin {
+/**
+ * The plugin, and what its render learnt of the configuration: the packaged media in tile
+ * order (empty until the HTML has been transformed), read by the offline worker's manifest.
+ */
+export function firstFramePlugin(): Plugin & { readonly mediaOrder: readonly string[] } {
   let root = '';
+  let mediaOrder: readonly string[] = [];
   return {
+    get mediaOrder() {
+      return mediaOrder;
+    },
     name: 'tbs-first-frame',
     apply: 'build',
     configResolved(config) {
@@ -119,7 +132,9 @@ export function firstFramePlugin(): Plugin {
       async handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || !html.includes(ROOT_DIV)) return html;
-        const { markup, css: inlineStyles } = hoistStyleAttributes(await renderMarkup(root));
+        const frame = await renderMarkup(root);
+        mediaOrder = frame.mediaOrder;
+        const { markup, css: inlineStyles } = hoistStyleAttributes(frame.markup);
         const entry = chunks(bundle).find((c) => c.isEntry);
         const home = homeChunks(bundle, root);
         // The entry's stylesheet and the home page's, inline: nothing to fetch before the paint.

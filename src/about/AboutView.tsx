@@ -6,6 +6,7 @@ import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { openExternalUrl } from '@/shell/openExternalUrl';
 import { PrivacyLinks } from './PrivacyLinks';
+import { OfflineSounds } from './OfflineSounds';
 import { versionLine } from './versionLine';
 import './about.css';
 
@@ -51,6 +52,7 @@ export function AboutView({ about }: { readonly about: AboutActivity }) {
         {flexGap(1)}
         {gap(8)}
         {gap(10)}
+        <OfflineSounds />
         <PrivacyLinks />
       </div>
     </div>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ABOUT_ROUTE } from '@/config/shippedIds';
 import { renderApp, topPage } from '@/screens/frame/testing/renderApp';
+import { offlineSoundPaths } from './offlineSoundPaths';
 
 async function openAbout() {
   const app = await renderApp();
@@ -75,5 +76,70 @@ describe('about screen', () => {
     const scroller = topPage().querySelector<HTMLElement>('.tbs-about-scroll')!;
     expect(getComputedStyle(scroller).overflowY).toBe('scroll');
     expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+  });
+});
+
+describe('offline sounds on the about screen', () => {
+  beforeEach(async () => {
+    await page.viewport(412, 915);
+  });
+
+  async function aboutWithOffline(saved: number | null) {
+    const app = await renderApp();
+    const sounds = offlineSoundPaths(app.services.settings);
+    const offline = app.platform.offlineMedia;
+    offline.packaged = sounds;
+    offline.available = saved === null ? null : new Set(sounds.slice(0, saved));
+    await app.screen.getByRole('button', { name: 'About' }).click();
+    await expect.element(app.screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+    const about = page.elementLocator(topPage());
+    return { ...app, offline, sounds, about };
+  }
+  const SAVE = 'Save all sounds for offline use';
+
+  it.each([
+    [10, '10 of 10 sounds available offline', false],
+    [3, '3 of 10 sounds available offline', true],
+    [0, '0 of 10 sounds available offline', true],
+  ])('with %i sounds saved, says "%s"', async (saved, line, offersSave) => {
+    const { about } = await aboutWithOffline(saved);
+    await expect.element(about.getByRole('status')).toHaveTextContent(line);
+    expect(about.getByRole('button', { name: SAVE }).query() !== null).toBe(offersSave);
+  });
+
+  it('says nothing where nothing is kept offline', async () => {
+    const { about } = await aboutWithOffline(null);
+    expect(about.getByText(/available offline/).query()).toBeNull();
+    expect(about.getByRole('button', { name: SAVE }).query()).toBeNull();
+  });
+
+  it('saves the rest on request, showing the work until it is over', async () => {
+    const { about, offline } = await aboutWithOffline(4);
+    offline.holdSaving = true;
+    await about.getByRole('button', { name: SAVE }).click();
+    await expect.element(about.getByText('Saving sounds for offline use…')).toBeVisible();
+    await expect.element(about.getByRole('button', { name: SAVE })).toBeDisabled();
+    offline.finishSaving();
+    await expect
+      .element(about.getByRole('status'))
+      .toHaveTextContent('10 of 10 sounds available offline');
+    expect(about.getByRole('button', { name: SAVE }).query()).toBeNull();
+    expect(offline.saveCalls).toBe(1);
+  });
+
+  it('tells when some sounds could not be saved, and offers to try again', async () => {
+    const { about, offline, sounds } = await aboutWithOffline(0);
+    offline.failing.add(sounds[8]!);
+    offline.failing.add(sounds[9]!);
+    await about.getByRole('button', { name: SAVE }).click();
+    await expect
+      .element(about.getByRole('status'))
+      .toHaveTextContent('8 of 10 sounds available offline');
+    await expect
+      .element(
+        about.getByText('Some sounds could not be saved. Check the connection and try again.'),
+      )
+      .toBeVisible();
+    await expect.element(about.getByRole('button', { name: SAVE })).toBeEnabled();
   });
 });

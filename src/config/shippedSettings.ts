@@ -56,7 +56,21 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
   const lato = (fontSize: number, color: number) =>
     fonts.resolve('Lato', { fontWeight: 700, fontSize, color });
 
-  // Route entries: ten players, the dashboard, the about screen.
+  // Route entries: ten players, the dashboard, the about screen. What every player has alike is
+  // built once and shared, so a board of hundreds costs its players' own fields only.
+  const playerTheme = buildTheme(fonts, APP_COLOR_SCHEME, {
+    cardShape: { cornerRadius: 45, border: { color: 0xff131414, width: 5 } },
+  });
+  const playerTileLook = {
+    widthSpan: 2,
+    heightSpan: 1,
+    margin: { left: 10, top: 10, right: 10, bottom: 60 },
+    shape: { cornerRadius: 45, border: { color: 0xff131414, width: 5 } },
+    cardColor: 0x00b5daea,
+    titleStyle: lato(50, 0xffca1b1b),
+    subtitle: '',
+    subtitleStyle: lato(20, 0xff000000),
+  } as const;
   const playerEntries: RouteEntry[] = PLAYER_IDS.map((ids, index) => {
     const n = index + 1;
     // The builder titled the second screen (and its tile) "3"; its sound is still number 2.
@@ -75,9 +89,7 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
         `${SOUND_NAME} ${n}`,
       ],
       navigation: 'backButton',
-      theme: buildTheme(fonts, APP_COLOR_SCHEME, {
-        cardShape: { cornerRadius: 45, border: { color: 0xff131414, width: 5 } },
-      }),
+      theme: playerTheme,
       ...ADS_ON,
       tracks: {
         tracks: [
@@ -95,15 +107,8 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
     const tile: DashboardTile = {
       kind: 'ActivityTile',
       activity,
-      widthSpan: 2,
-      heightSpan: 1,
-      margin: { left: 10, top: 10, right: 10, bottom: 60 },
-      shape: { cornerRadius: 45, border: { color: 0xff131414, width: 5 } },
-      cardColor: 0x00b5daea,
+      ...playerTileLook,
       title,
-      titleStyle: lato(50, 0xffca1b1b),
-      subtitle: '',
-      subtitleStyle: lato(20, 0xff000000),
     };
     return {
       kind: 'AudioPlayerEntry',

@@ -7,9 +7,12 @@ import type { AppSettings } from './records';
 export function validateSettings(settings: AppSettings): string[] {
   const problems: string[] = [];
   const seen = new Set<string>();
+  // The first entry of each route, as the route lookups take it; one pass keeps this linear.
+  const firstByRoute = new Map<string, (typeof settings.routeEntries)[number]>();
   for (const entry of settings.routeEntries) {
     const route = entry.activity.route;
     if (seen.has(route)) problems.push(`Duplicate route "${route}"`);
+    else firstByRoute.set(route, entry);
     seen.add(route);
   }
   if (!seen.has(settings.homeRoute))
@@ -18,7 +21,7 @@ export function validateSettings(settings: AppSettings): string[] {
     const activity = entry.activity;
     if (activity.kind !== 'DashboardActivity') continue;
     for (const link of activity.tileLinks) {
-      const target = settings.routeEntries.find((e) => e.activity.route === link.targetRoute);
+      const target = firstByRoute.get(link.targetRoute);
       if (!target)
         problems.push(`Tile link to unknown route "${link.targetRoute}" on ${activity.route}`);
       else if (!target.tilesByContainer.has(link.containerKey))

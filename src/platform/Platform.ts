@@ -23,6 +23,7 @@ import type { StoreReview } from './storeReview/StoreReview';
 import type { Http } from './http/HttpClient';
 import type { AdsSdk } from './ads/AdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
+import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -54,6 +55,7 @@ export interface Platform {
   readonly http: Http;
   readonly ads: AdsSdk;
   readonly downloads: FileDownloads;
+  readonly offlineMedia: OfflineMedia;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up
    * runs them in idle time after the first screen.

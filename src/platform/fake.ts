@@ -24,6 +24,7 @@ import { FakeStoreReview } from './storeReview/FakeStoreReview';
 import { FakeHttp } from './http/FakeHttp';
 import { FakeAdsSdk } from './ads/FakeAdsSdk';
 import { FakeFileDownloads } from './downloads/FakeFileDownloads';
+import { FakeOfflineMedia } from './offlineMedia/FakeOfflineMedia';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -51,6 +52,7 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttp;
   readonly ads: FakeAdsSdk;
   readonly downloads: FakeFileDownloads;
+  readonly offlineMedia: FakeOfflineMedia;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -81,6 +83,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     http: new FakeHttp(),
     ads: new FakeAdsSdk(clock),
     downloads: new FakeFileDownloads(),
+    offlineMedia: new FakeOfflineMedia(),
     warmUps: [],
     ...overrides,
   };

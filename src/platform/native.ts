@@ -24,6 +24,7 @@ import { CapacitorSystemBack } from './systemBack/CapacitorSystemBack';
 import { WebAddressBar } from './addressBar/WebAddressBar';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
+import { CapacitorOfflineMedia } from './offlineMedia/CapacitorOfflineMedia';
 
 /**
  * The implementations inside the Android and iOS shells. Loaded only there (see
@@ -63,6 +64,7 @@ export function createNativePlatform(): Platform {
     http: new CapacitorHttpFactory(clock),
     ads: new CapacitorAdsSdk(),
     downloads: new CapacitorFileDownloads(),
+    offlineMedia: new CapacitorOfflineMedia(),
     warmUps: [],
   };
 }

@@ -25,6 +25,7 @@ import { WebStoreReview } from './storeReview/WebStoreReview';
 import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 import { WebFileDownloads } from './downloads/WebFileDownloads';
+import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -74,12 +75,17 @@ function deferredParts(clock: SystemClock) {
         { get: true },
       ),
   };
+  // Read only by the about screen.
+  const offlineMedia = deferred<OfflineMedia>(
+    () => import('./offlineMedia/WebOfflineMedia').then((m) => new m.WebOfflineMedia()),
+    { countAvailable: true, saveAll: true },
+  );
   const warmUps = [
     () => Promise.all([audioEngine.load(), mediaSession.load(), tempFiles.load(), ringtone.load()]),
     // The offline worker waits for the page's load anyway; its code need not come first.
     () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker()),
   ];
-  return { audioEngine, mediaSession, tempFiles, ringtone, share, http, warmUps };
+  return { audioEngine, mediaSession, tempFiles, ringtone, share, http, offlineMedia, warmUps };
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
@@ -118,6 +124,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     http: later.http,
     ads: new WebAdsSdk(clock),
     downloads: new WebFileDownloads(),
+    offlineMedia: later.offlineMedia,
     warmUps: later.warmUps,
   };
 }

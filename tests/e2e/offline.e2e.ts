@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { serveStatic } from './support/staticServer';
 import { expect, test } from './support/fixtures';
+import { openAboutFromDrawer, topPage } from './support/pages';
 
 const BUILD = 'dist-e2e';
 const PLAYER_4_ASSETS = 'downloaded_assets/audioplayer_1637651187_8f02d6e5a4';
@@ -59,6 +60,57 @@ test('after a deploy that lost one sound, the app works offline with every other
   // Sound 4's own Play: the "Now playing" strip below it has one for the paused sound 1.
   await player.locator('.tbs-player').getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('alert')).toBeVisible();
+});
+
+test.describe('sounds missing from the offline cache', () => {
+  test.setTimeout(60_000);
+  const SAVE = 'Save all sounds for offline use';
+
+  async function firstVisitWithoutOneSound(page: Page) {
+    // Emptied to bring the lost file back, as a repaired deploy would.
+    const lost = [missing];
+    const site = await serveStatic(BUILD, 0, lost);
+    await page.goto(site.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect
+      .poll(async () => cachedMedia(page), { timeout: 20_000 })
+      .toContain('/__media-revisions__');
+    await openAboutFromDrawer(page);
+    const about = topPage(page);
+    await expect(about.getByText('9 of 10 sounds available offline')).toBeVisible();
+    return { site, about, heal: () => lost.splice(0) };
+  }
+
+  test('the worker fetches a file that failed again at the next start', async ({ page }) => {
+    const { site, heal } = await firstVisitWithoutOneSound(page);
+    try {
+      heal();
+      await page.goto(site.url);
+      await expect.poll(async () => cachedMedia(page), { timeout: 20_000 }).toContain(missing);
+      await openAboutFromDrawer(page);
+      await expect(topPage(page).getByText('10 of 10 sounds available offline')).toBeVisible();
+      await expect(page.getByRole('button', { name: SAVE })).toHaveCount(0);
+    } finally {
+      site.server.closeAllConnections();
+      await new Promise((r) => site.server.close(r));
+    }
+  });
+
+  test('the about screen saves the missing sound on request', async ({ page }) => {
+    const { site, about, heal } = await firstVisitWithoutOneSound(page);
+    try {
+      heal();
+      await about.getByRole('button', { name: SAVE }).click();
+      await expect(about.getByText('10 of 10 sounds available offline')).toBeVisible();
+      await expect(about.getByRole('button', { name: SAVE })).toHaveCount(0);
+      expect(await cachedMedia(page)).toContain(missing);
+    } finally {
+      site.server.closeAllConnections();
+      await new Promise((r) => site.server.close(r));
+    }
+  });
 });
 
 test('offline after a first visit, a screen’s address opens from the cache', async ({

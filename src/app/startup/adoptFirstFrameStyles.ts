@@ -1,5 +1,10 @@
 const ATTRIBUTE = 'data-tbs-style';
 const SELECTOR = /^#root \[data-tbs-style="(\d+)"\]$/;
+/**
+ * Elements adopted per task. A board of hundreds of tiles carries thousands: the first screen's
+ * come first (document order), the rest in the tasks after, meanwhile styled by the same rules.
+ */
+const ELEMENTS_PER_TASK = 500;
 
 /**
  * The first frame written into the HTML carries its inline styles as rules of the page's
@@ -23,19 +28,26 @@ export function adoptFirstFrameStyles(root: HTMLElement): void {
       if (id !== undefined) rules.set(id, (rule as CSSStyleRule).style);
     }
   }
-  for (const element of elements) {
-    const rule = rules.get(element.getAttribute(ATTRIBUTE) ?? '');
-    // Each change to an element's style costs a style invalidation (and, with developer tools
-    // attached, a message): an element the app has not styled yet takes the rule in one write.
-    if (rule && element.style.length === 0) element.style.cssText = rule.cssText;
-    // A property the app has already set since taking over is its own, newer value.
-    else if (rule) {
-      for (const property of rule) {
-        if (element.style.getPropertyValue(property) === '') {
-          element.style.setProperty(property, rule.getPropertyValue(property));
-        }
+  const adoptFrom = (start: number) => {
+    const end = Math.min(elements.length, start + ELEMENTS_PER_TASK);
+    for (let i = start; i < end; i++) adopt(elements[i]!, rules);
+    if (end < elements.length) setTimeout(() => adoptFrom(end), 0);
+  };
+  adoptFrom(0);
+}
+
+function adopt(element: HTMLElement, rules: ReadonlyMap<string, CSSStyleDeclaration>): void {
+  const rule = rules.get(element.getAttribute(ATTRIBUTE) ?? '');
+  // Each change to an element's style costs a style invalidation (and, with developer tools
+  // attached, a message): an element the app has not styled yet takes the rule in one write.
+  if (rule && element.style.length === 0) element.style.cssText = rule.cssText;
+  // A property the app has already set since taking over is its own, newer value.
+  else if (rule) {
+    for (const property of rule) {
+      if (element.style.getPropertyValue(property) === '') {
+        element.style.setProperty(property, rule.getPropertyValue(property));
       }
     }
-    element.removeAttribute(ATTRIBUTE);
   }
+  element.removeAttribute(ATTRIBUTE);
 }

@@ -2,6 +2,8 @@
 export interface ManifestEntry {
   readonly url: string;
   readonly revision: string | null;
+  /** Size in bytes, which the build's manifest transform keeps for the media. */
+  readonly bytes?: number;
 }
 
 /** Sounds and pictures: each is cached on its own, and a missing one costs only itself. */

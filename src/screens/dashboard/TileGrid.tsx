@@ -1,14 +1,25 @@
-import { useMemo, type CSSProperties } from 'react';
+import { memo, Suspense, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { DashboardTile } from '@/config/records';
 import { DashboardTileView } from './DashboardTileView';
 import { tileDescriptions } from './tileDescriptions';
 import './dashboard.css';
 
+/** Tiles hydrated with the page: more than a phone's or a desktop window's first screen holds. */
+const FIRST_SCREEN_TILES = 12;
+/** Tiles after those, taken over from the HTML a group at a time. */
+const LATER_GROUP_TILES = 24;
+
 /**
  * The tiles in a grid of square cells, `columnCount` across, each tile covering its spans and
  * going into the first free place in order. No spacing: a tile's margin is inside its cells.
+ *
+ * On a board of hundreds, the tiles after the first screen come in groups, each its own
+ * Suspense boundary: hydrating, React takes the first screen over in the first commit and the
+ * groups in idle time after it (a tap on a tile of a group not taken over yet takes that group
+ * over first, and is then replayed). The HTML holds every tile, in order, all the same.
+ * Memoised: the page redraws as the grid scrolls under the app bar, the tiles need not.
  */
-export function TileGrid({
+export const TileGrid = memo(function TileGrid({
   tiles,
   columnCount,
 }: {
@@ -17,19 +28,43 @@ export function TileGrid({
 }) {
   const columns = Math.max(1, columnCount);
   const descriptions = useMemo(() => tileDescriptions(tiles), [tiles]);
+  const views = tiles.map((tile, i) => (
+    <DashboardTileView key={i} tile={tile} columnCount={columns} description={descriptions[i]} />
+  ));
+  // Where every tile fills a row, a group is a grid of its own that the browser lays out apart
+  // from the others (content-visibility): a tile coming into view then relays out its group,
+  // not a grid of thousands. Mixed spans keep one grid, so tiles pack across groups as before.
+  const ownGrids = tiles.every((t) => Math.min(t.widthSpan, columns) >= columns);
+  const later: ReactNode[] = [];
+  for (let start = FIRST_SCREEN_TILES; start < views.length; start += LATER_GROUP_TILES) {
+    const group = views.slice(start, start + LATER_GROUP_TILES);
+    const rows = tiles
+      .slice(start, start + LATER_GROUP_TILES)
+      .reduce((sum, t) => sum + Math.max(1, t.heightSpan), 0);
+    later.push(
+      <Suspense key={start} fallback={null}>
+        {ownGrids ? (
+          <div
+            className="tbs-tile-grid tbs-tile-group"
+            style={{ '--tbs-columns': columns, '--tbs-rows': rows } as CSSProperties}
+          >
+            {group}
+          </div>
+        ) : (
+          group
+        )}
+      </Suspense>,
+    );
+  }
+  const gridStyle = { '--tbs-columns': columns } as CSSProperties;
   return (
     // The wrapper is the size container: a row's height is a fraction of its width.
     <div className="tbs-tile-grid-area">
-      <div className="tbs-tile-grid" style={{ '--tbs-columns': columns } as CSSProperties}>
-        {tiles.map((tile, i) => (
-          <DashboardTileView
-            key={i}
-            tile={tile}
-            columnCount={columns}
-            description={descriptions[i]}
-          />
-        ))}
+      <div className="tbs-tile-grid" style={gridStyle}>
+        {views.slice(0, FIRST_SCREEN_TILES)}
+        {ownGrids ? null : later}
       </div>
+      {ownGrids ? later : null}
     </div>
   );
-}
+});

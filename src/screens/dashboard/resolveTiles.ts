@@ -12,9 +12,12 @@ export function resolveTiles(
 ): readonly DashboardTile[] {
   const cached = dashboard.tileCache.tiles;
   if (cached) return cached;
+  // The first entry of each route, found in one pass: a board of hundreds of links stays linear.
+  const byRoute = new Map<string, RouteEntry>();
+  for (const e of entries) if (!byRoute.has(e.activity.route)) byRoute.set(e.activity.route, e);
   const tiles: DashboardTile[] = [];
   for (const link of dashboard.tileLinks) {
-    const entry = entries.find((e) => e.activity.route === link.targetRoute);
+    const entry = byRoute.get(link.targetRoute);
     const tile = entry?.tilesByContainer.get(link.containerKey);
     if (tile) tiles.push(tile);
   }

@@ -122,6 +122,30 @@ describe('drawer', () => {
     expect(getComputedStyle(rows[1]!.querySelector('.fa5-solid')!).color).toBe('rgba(0, 0, 0, 0)');
   });
 
+  it('lists every row of a drawer of hundreds, in order, at each opening', async () => {
+    const settings = shippedSettings();
+    const player = settings.routeEntries[0]!.activity;
+    const titles = Array.from({ length: 300 }, (_, i) => `Screen ${i + 1}`);
+    const entries = titles.map((title) => ({
+      kind: 'DrawerEntry' as const,
+      activity: { ...player, title },
+      unusedFlags: [true, false] as const,
+    }));
+    const { drawer, back } = await openDrawer({
+      settings: { ...settings, drawer: { ...settings.drawer, entries } },
+    });
+    const rowTitles = () =>
+      drawer
+        .getByRole('button')
+        .elements()
+        .map((r) => r.textContent?.replace(/^[\uE000-\uF8FF]/u, ''));
+    await expect.poll(rowTitles).toEqual([...titles, 'About']);
+    back.pressBack();
+    await expect.element(drawer).not.toBeInTheDocument();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect.poll(rowTitles).toEqual([...titles, 'About']);
+  });
+
   it('closes before the launcher opens the row screen', async () => {
     const { drawer, services, stack } = await openDrawer();
     const seen: string[][] = [];

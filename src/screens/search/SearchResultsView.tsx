@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
@@ -15,8 +16,6 @@ export interface SearchResultsViewProps {
 
 /** The matching screens, in result order; a row opens its screen through the launcher. */
 export function SearchResultsView({ activities, layout }: SearchResultsViewProps) {
-  const { launcher } = useServices();
-  const navigator = useNavigator();
   const theme = usePageTheme();
   const onContent = layout === 'content';
   const area = {
@@ -36,23 +35,56 @@ export function SearchResultsView({ activities, layout }: SearchResultsViewProps
   }
   return (
     <div onPointerDown={dismissKeyboardOutsideRows} style={area}>
-      <ul className="tbs-search-results" style={onContent ? { padding: '8px 0' } : undefined}>
-        {activities.map((activity, i) => (
-          <li key={`${activity.route}-${i}`}>
-            <InkButton
-              className="tbs-search-row"
-              style={{
-                height: onContent ? 56 : 48,
-                ...textStyleCss(theme.textTheme.subtitle1),
-                color: argbToCss(theme.colorScheme.onBackground),
-              }}
-              onClick={() => void launcher.open(navigator, activity)}
-            >
-              {activity.title}
-            </InkButton>
+      <ul
+        className="tbs-search-results"
+        data-layout={layout}
+        style={onContent ? { padding: '8px 0' } : undefined}
+      >
+        {rowKeys(activities).map((key, i) => (
+          <li key={key}>
+            <SearchRow activity={activities[i]!} onContent={onContent} />
           </li>
         ))}
       </ul>
     </div>
   );
 }
+
+/**
+ * A key per row from its screen's route, so a keystroke that narrows the list keeps the rows
+ * that stay (a key holding the index would draw every row again). A route listed twice (two
+ * configured screens with one route) gets its occurrence number.
+ */
+function rowKeys(activities: readonly ActivityConfig[]): string[] {
+  const seen = new Map<string, number>();
+  return activities.map(({ route }) => {
+    const n = seen.get(route) ?? 0;
+    seen.set(route, n + 1);
+    return n === 0 ? route : `${route}#${n}`;
+  });
+}
+
+const SearchRow = memo(function SearchRow({
+  activity,
+  onContent,
+}: {
+  readonly activity: ActivityConfig;
+  readonly onContent: boolean;
+}) {
+  const { launcher } = useServices();
+  const navigator = useNavigator();
+  const theme = usePageTheme();
+  return (
+    <InkButton
+      className="tbs-search-row"
+      style={{
+        height: onContent ? 56 : 48,
+        ...textStyleCss(theme.textTheme.subtitle1),
+        color: argbToCss(theme.colorScheme.onBackground),
+      }}
+      onClick={() => void launcher.open(navigator, activity)}
+    >
+      {activity.title}
+    </InkButton>
+  );
+});

@@ -67,6 +67,19 @@ describe('search on the dashboard', () => {
     expect(resultTitles().length).toBeGreaterThan(0);
   });
 
+  it('keeps the rows of the screens still found as a keystroke narrows the list', async () => {
+    const { field } = await openSearch();
+    await userEvent.type(field, 'tavink (');
+    await expect.poll(() => resultTitles().length).toBe(10);
+    const rowOf = (title: string) =>
+      [...topPage().querySelectorAll('.tbs-search-row')].find((r) => r.textContent === title);
+    const seven = rowOf('tundrel bass sound 7')!;
+    await userEvent.type(field, '7');
+    await expect.poll(() => resultTitles()[0]).toBe('tundrel bass sound 7');
+    // The same element, not one drawn again under a new key.
+    expect(rowOf('tundrel bass sound 7')).toBe(seven);
+  });
+
   it('says so when nothing matches', async () => {
     const { field, screen } = await openSearch();
     await userEvent.type(field, 'qqqqqqqqqqqqqqqqqqqq');

@@ -4,7 +4,7 @@ import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
-import type { ActivityConfig } from '@/config/records';
+import type { ActivityConfig, DrawerConfig } from '@/config/records';
 import { openAbout } from '../actions/AboutAction';
 import { shadowFor } from '../appBar/appBarLook';
 import { Glyph, fontOf, type IconFont } from '../icons/Glyph';
@@ -12,6 +12,7 @@ import { MATERIAL } from '../icons/codePoints';
 import { InkButton } from '../InkButton';
 import { usePageTheme } from '../PageThemeContext';
 import { drawerLook, type DrawerLook } from './drawerLook';
+import { useRowsInTurn } from './useRowsInTurn';
 import './drawer.css';
 import { MuiThemed } from '../MuiThemed';
 
@@ -60,6 +61,46 @@ function divider(line: { thickness: number; indent: number; color: number }, hei
         }}
       />
     </div>
+  );
+}
+
+/**
+ * The configured rows. Inside the drawer's panel, which unmounts when the drawer closes, so each
+ * opening draws a screenful first and the rest after it.
+ */
+function DrawerRows({
+  entries,
+  look,
+  onOpen,
+}: {
+  readonly entries: DrawerConfig['entries'];
+  readonly look: DrawerLook;
+  readonly onOpen: (activity: ActivityConfig) => void;
+}) {
+  const shownRows = useRowsInTurn(entries.length);
+  return (
+    <ul className="tbs-drawer-list">
+      {entries.slice(0, shownRows).map((entry, i) => (
+        <li key={i} className={entry.kind === 'DrawerEntry' ? 'tbs-drawer-item' : undefined}>
+          {entry.kind === 'DrawerEntry' ? (
+            <DrawerRow
+              look={look}
+              glyph={{
+                codePoint: entry.activity.icon.codePoint,
+                font: fontOf(entry.activity.icon),
+              }}
+              title={entry.activity.title}
+              onClick={() => onOpen(entry.activity)}
+            />
+          ) : (
+            divider(
+              { ...look.divider, thickness: entry.thickness, indent: entry.indent },
+              entry.height,
+            )
+          )}
+        </li>
+      ))}
+    </ul>
   );
 }
 
@@ -118,28 +159,7 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
             </p>
             <p style={textStyleCss(look.headerSubtitle)}>{config.subtitle}</p>
           </div>
-          <ul className="tbs-drawer-list">
-            {config.entries.map((entry, i) => (
-              <li key={i}>
-                {entry.kind === 'DrawerEntry' ? (
-                  <DrawerRow
-                    look={look}
-                    glyph={{
-                      codePoint: entry.activity.icon.codePoint,
-                      font: fontOf(entry.activity.icon),
-                    }}
-                    title={entry.activity.title}
-                    onClick={() => openActivity(entry.activity)}
-                  />
-                ) : (
-                  divider(
-                    { ...look.divider, thickness: entry.thickness, indent: entry.indent },
-                    entry.height,
-                  )
-                )}
-              </li>
-            ))}
-          </ul>
+          <DrawerRows entries={config.entries} look={look} onOpen={openActivity} />
           {divider({ thickness: 0.4, indent: 0, color: look.scheme.onBackground }, 0.4)}
           <DrawerRow
             look={look}

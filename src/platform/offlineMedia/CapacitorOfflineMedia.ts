@@ -1,0 +1,12 @@
+import type { OfflineMedia, SaveForOfflineResult } from './OfflineMedia';
+
+/** In the shells every packaged file ships inside the app: all of them work offline. */
+export class CapacitorOfflineMedia implements OfflineMedia {
+  countAvailable(paths: readonly string[]): Promise<number | null> {
+    return Promise.resolve(paths.length);
+  }
+
+  saveAll(): Promise<SaveForOfflineResult> {
+    return Promise.resolve({ failed: 0 });
+  }
+}
