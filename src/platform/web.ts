@@ -24,7 +24,7 @@ import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
 import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
-import { WebFileDownloads } from './downloads/WebFileDownloads';
+import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 
 export interface WebPlatformOptions {
@@ -64,6 +64,10 @@ function deferredParts(clock: SystemClock) {
     { setMetadata: true, setPlaybackState: true, setActionHandler: true, setPositionState: true },
   );
   const share = deferred<Share>(() => playerParts().then((m) => new m.WebShare()), { share: true });
+  const downloads = deferred<FileDownloads>(
+    () => playerParts().then((m) => new m.WebFileDownloads()),
+    { save: true },
+  );
   // A build without a reporting service sends nothing: the client's code loads with a first use.
   const http: Http = {
     createClient: () =>
@@ -85,7 +89,17 @@ function deferredParts(clock: SystemClock) {
     // The offline worker waits for the page's load anyway; its code need not come first.
     () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker()),
   ];
-  return { audioEngine, mediaSession, tempFiles, ringtone, share, http, offlineMedia, warmUps };
+  return {
+    audioEngine,
+    mediaSession,
+    tempFiles,
+    ringtone,
+    share,
+    downloads,
+    http,
+    offlineMedia,
+    warmUps,
+  };
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
@@ -123,7 +137,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     storeReview: new WebStoreReview(),
     http: later.http,
     ads: new WebAdsSdk(clock),
-    downloads: new WebFileDownloads(),
+    downloads: later.downloads,
     offlineMedia: later.offlineMedia,
     warmUps: later.warmUps,
   };

@@ -3,4 +3,5 @@ export { WebAudioEngineFactory } from './audioEngine/WebAudioEngine';
 export { WebMediaSession } from './mediaSession/WebMediaSession';
 export { WebRingtoneSetter } from './ringtone/WebRingtoneSetter';
 export { WebShare } from './share/WebShare';
+export { WebFileDownloads } from './downloads/WebFileDownloads';
 export { WebTemporaryFiles } from './tempFiles/WebTemporaryFiles';
