@@ -48,6 +48,10 @@ test('a fresh page at a sound’s address shows it over the home page, and back 
   await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_4);
   await expect(page.locator('.tbs-page').first()).toHaveAttribute('data-route', HOME);
   await expect(page).toHaveURL(at(PLAYER_4.slice(1)));
+  // The screen takes the focus for screen readers, with no ring: nobody pressed a key.
+  const heading = topPage(page).locator('h1[tabindex]');
+  await expect(heading).toBeFocused();
+  expect(await heading.evaluate((h) => h.matches(':focus-visible'))).toBe(false);
 
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', HOME);

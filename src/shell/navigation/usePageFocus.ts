@@ -41,7 +41,11 @@ export function usePageFocus(navigator: Navigator, root: RefObject<HTMLElement |
       cancel();
       const opened = previous !== undefined && next.id > previous.id;
       // Read now, before the page below turns inert and loses its focus.
-      if (opened) openers.current.set(next.id, document.activeElement);
+      const from = document.activeElement;
+      if (opened) openers.current.set(next.id, from);
+      // A page opened with nothing focused (at start-up, from the address it was opened at) takes
+      // the focus quietly: a ring on its heading would show for no action of the user's.
+      const quiet = opened && (from === null || from === document.body);
       const opener = opened ? null : (openers.current.get(previous?.id ?? -1) ?? null);
       if (!opened && previous) openers.current.delete(previous.id);
       cancel = whenReady(() => {
@@ -53,7 +57,7 @@ export function usePageFocus(navigator: Navigator, root: RefObject<HTMLElement |
             ? firstStop(page)
             : (page.querySelector<HTMLElement>('.tbs-toolbar-leading button') ?? firstStop(page));
         if (!target) return false;
-        target.focus({ preventScroll: true });
+        target.focus({ preventScroll: true, ...(quiet ? { focusVisible: false } : {}) });
         return true;
       });
     });
