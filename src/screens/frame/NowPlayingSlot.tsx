@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { preloadable } from '@/shell/preloadable';
 import type { ActivityConfig } from '@/config/records';
@@ -16,7 +16,7 @@ const NOTHING_PLAYED = () => false;
  * strip (which decides itself whether it shows).
  */
 export function NowPlayingSlot({ activity }: { readonly activity: ActivityConfig }) {
-  const { audioHandlers } = useServices();
+  const { audioHandlers, platform } = useServices();
   const subscribe = useCallback(
     (notify: () => void) => audioHandlers.subscribe(notify),
     [audioHandlers],
@@ -26,5 +26,12 @@ export function NowPlayingSlot({ activity }: { readonly activity: ActivityConfig
     () => audioHandlers.handler !== undefined,
     NOTHING_PLAYED,
   );
-  return played ? <NowPlayingStrip activity={activity} /> : null;
+  // A page opened while a sound plays draws the strip from its second frame: the first, the
+  // one that answers the tap, is the page's own.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = platform.clock.afterNextFrame(() => setSettled(true));
+    return () => timer.cancel();
+  }, [platform]);
+  return played && settled ? <NowPlayingStrip activity={activity} /> : null;
 }
