@@ -1,3 +1,4 @@
+import { HoldCount } from '@/platform/HoldCount';
 import type { AudioHandler } from './AudioHandler';
 
 /** The app-wide holder of the one current audio handler (absent until playback first starts). */
@@ -5,7 +6,11 @@ export class AudioHandlerHolder {
   private current: AudioHandler | undefined;
   private readonly listeners = new Set<() => void>();
   /** While held, a new handler is stored at once but listeners hear of it on release. */
-  private holds = 0;
+  private readonly holds = new HoldCount(() => {
+    if (!this.changedWhileHeld) return;
+    this.changedWhileHeld = false;
+    this.notify();
+  });
   private changedWhileHeld = false;
 
   get handler(): AudioHandler | undefined {
@@ -18,7 +23,7 @@ export class AudioHandlerHolder {
     if (previous && previous !== handler) void previous.stop().catch(() => undefined);
     this.current = handler;
     if (previous === handler) return;
-    if (this.holds > 0) this.changedWhileHeld = true;
+    if (this.holds.held) this.changedWhileHeld = true;
     else this.notify();
   }
 
@@ -35,16 +40,7 @@ export class AudioHandlerHolder {
    * sound until it is out). Returns the release; calling it more than once is harmless.
    */
   hold(): () => void {
-    this.holds += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-      if (this.holds > 0 || !this.changedWhileHeld) return;
-      this.changedWhileHeld = false;
-      this.notify();
-    };
+    return this.holds.take();
   }
 
   private notify(): void {

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { HoldCount } from '@/platform/HoldCount';
 
 export type StateListener<S> = (state: S, previous: S) => void;
 
@@ -13,7 +14,12 @@ export class StateComponent<S> {
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
   /** While held, states change at once but observers hear of them on release. */
-  private holds = 0;
+  private readonly holds = new HoldCount(() => {
+    const from = this.heldFrom;
+    if (from === undefined) return;
+    this.heldFrom = undefined;
+    if (!this.closed && !dequal(from, this.current)) this.notify(from);
+  });
   private heldFrom: S | undefined;
 
   constructor(initial: S) {
@@ -34,7 +40,7 @@ export class StateComponent<S> {
     this.emitted = true;
     const previous = this.current;
     this.current = next;
-    if (this.holds > 0) {
+    if (this.holds.held) {
       this.heldFrom ??= previous;
       return;
     }
@@ -47,17 +53,7 @@ export class StateComponent<S> {
    * Returns the release function; calling it more than once is harmless.
    */
   hold(): () => void {
-    this.holds += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-      const from = this.heldFrom;
-      if (this.holds > 0 || from === undefined) return;
-      this.heldFrom = undefined;
-      if (!this.closed && !dequal(from, this.current)) this.notify(from);
-    };
+    return this.holds.take();
   }
 
   private notify(previous: S): void {

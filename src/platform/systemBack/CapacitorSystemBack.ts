@@ -1,3 +1,4 @@
+import { HoldCount } from '../HoldCount';
 import { App } from '@capacitor/app';
 import type { SystemBack } from './SystemBack';
 
@@ -7,23 +8,17 @@ import type { SystemBack } from './SystemBack';
  * page it leaves the app. iOS has no back button: the listener never fires there.
  */
 export class CapacitorSystemBack implements SystemBack {
-  private holds = 0;
+  private readonly holds = new HoldCount();
 
   attach(onBack: () => boolean): void {
     void App.addListener('backButton', () => {
-      if (this.holds > 0) return;
+      if (this.holds.held) return;
       if (!onBack()) void App.exitApp().catch(() => undefined);
     });
   }
 
   hold(): () => void {
-    this.holds += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-    };
+    return this.holds.take();
   }
 
   depthChanged(_depth: number): void {

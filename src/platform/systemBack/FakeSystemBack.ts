@@ -1,3 +1,4 @@
+import { HoldCount } from '../HoldCount';
 import type { SystemBack } from './SystemBack';
 
 export class FakeSystemBack implements SystemBack {
@@ -16,21 +17,15 @@ export class FakeSystemBack implements SystemBack {
 
   /** Back actions swallowed by a hold. */
   held = 0;
-  private holds = 0;
+  private readonly holds = new HoldCount();
 
   hold(): () => void {
-    this.holds += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-    };
+    return this.holds.take();
   }
 
   /** Simulates the user pressing the system back button. */
   pressBack(): void {
-    if (this.holds > 0) this.held += 1;
+    if (this.holds.held) this.held += 1;
     else if (!this.handler?.()) this.exits += 1;
   }
 }

@@ -1,3 +1,4 @@
+import { HoldCount } from '../HoldCount';
 import type { SystemBack } from './SystemBack';
 
 const GUARD_KEY = 'tundrelBackGuard';
@@ -12,7 +13,7 @@ const GUARD_KEY = 'tundrelBackGuard';
 export class WebSystemBack implements SystemBack {
   private depth = 1;
   private onGuard: boolean;
-  private holds = 0;
+  private readonly holds = new HoldCount();
   private onBack: (() => boolean) | undefined;
   private listening = false;
 
@@ -31,16 +32,11 @@ export class WebSystemBack implements SystemBack {
   }
 
   hold(): () => void {
-    this.holds += 1;
+    const release = this.holds.take();
     this.listen();
     this.ensureGuard();
-    let released = false;
     // The guard stays after the release: a stale one costs nothing (see above).
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-    };
+    return release;
   }
 
   private listen(): void {
@@ -49,14 +45,14 @@ export class WebSystemBack implements SystemBack {
     window.addEventListener('popstate', () => {
       if (!this.onGuard) return; // a traversal we started to leave the app
       this.onGuard = false;
-      if (this.holds > 0) this.ensureGuard();
+      if (this.holds.held) this.ensureGuard();
       else if (this.onBack?.()) this.ensureGuard();
       else this.history.back();
     });
   }
 
   private ensureGuard(): void {
-    if ((this.depth > 1 || this.holds > 0) && !this.onGuard) {
+    if ((this.depth > 1 || this.holds.held) && !this.onGuard) {
       this.history.pushState({ [GUARD_KEY]: true }, '');
       this.onGuard = true;
     }
