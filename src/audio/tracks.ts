@@ -16,6 +16,11 @@ export class FormatError extends Error {
 
 export const ASSET_ID_PREFIX = 'asset:///';
 
+/** The asset bundle path of a packaged sound's id; undefined for any other id. */
+export function assetPathOf(id: string): string | undefined {
+  return id.startsWith(ASSET_ID_PREFIX) ? id.slice(ASSET_ID_PREFIX.length) : undefined;
+}
+
 export function mediaItemFromTrack(track: TrackInput): MediaItem {
   const path = track.path.trim();
   let id: string;

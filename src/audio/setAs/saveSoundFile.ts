@@ -1,5 +1,6 @@
 import type { AssetBundle } from '@/platform/assets/AssetBundle';
 import type { FileDownloads } from '@/platform/downloads/FileDownloads';
+import { assetPathOf } from '../tracks';
 import { audioTypeOf, AudioType, RingtoneKind, type SetAsTrack } from './setTrackAs';
 
 export const SET_AS_DOWNLOAD_LABEL = 'Download';
@@ -25,8 +26,6 @@ export function soundFileName(title: string | undefined): string {
   return `${name || 'sound'}.mp3`;
 }
 
-const ASSET_ID_PREFIX = 'asset:///';
-
 /** Hands the sound's MP3 to the user under its title. */
 export async function saveSoundFile(
   track: SetAsTrack,
@@ -37,8 +36,6 @@ export async function saveSoundFile(
     await platform.downloads.save(track.id, name, 'audio/mpeg');
     return;
   }
-  const path = track.id.startsWith(ASSET_ID_PREFIX)
-    ? track.id.substring(ASSET_ID_PREFIX.length)
-    : track.id;
+  const path = assetPathOf(track.id) ?? track.id;
   await platform.downloads.save(await platform.assets.load(path), name, 'audio/mpeg');
 }

@@ -7,7 +7,7 @@ import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { ProgressRing } from '@/screens/frame/ProgressRing';
 import { usePlayerScreen } from './PlayerContext';
 import { preparedPicture } from './preparedPictures';
-import { useObjectUrl } from './useObjectUrl';
+import { useObjectUrl } from '@/screens/frame/useObjectUrl';
 
 const PICTURE_STATUSES: ReadonlySet<ActivePlayerStatus> = new Set([
   ActivePlayerStatus.imageChanged,

@@ -1,4 +1,5 @@
-import { ASSET_ID_PREFIX } from '@/audio/tracks';
+import { soundFileName } from '@/audio/setAs/saveSoundFile';
+import { assetPathOf } from '@/audio/tracks';
 import type { MediaItem } from '@/audio/MediaItem';
 import type { AssetBundle } from '@/platform/assets/AssetBundle';
 import type { Logs } from '@/platform/logs/Logs';
@@ -32,9 +33,7 @@ export function shareTexts(title: string, appName: string): { title: string; tex
  */
 export async function shareSound(item: MediaItem | undefined, deps: ShareSoundDeps): Promise<void> {
   const title = item?.title ?? deps.fallbackTitle;
-  const assetPath = item?.id.startsWith(ASSET_ID_PREFIX)
-    ? item.id.slice(ASSET_ID_PREFIX.length)
-    : undefined;
+  const assetPath = item && assetPathOf(item.id);
   try {
     const result = await deps.share.share({
       ...shareTexts(title, deps.appName),
@@ -43,7 +42,7 @@ export async function shareSound(item: MediaItem | undefined, deps: ShareSoundDe
         ? {}
         : {
             file: {
-              name: `${title}.mp3`,
+              name: soundFileName(title),
               type: 'audio/mpeg',
               bytes: () => deps.assets.load(assetPath),
             },

@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { pathOfFileUri, type TemporaryFiles } from '@/platform/tempFiles/TemporaryFiles';
+import { useObjectUrl } from '../useObjectUrl';
 import { followNowPlaying, nowPlayingOf, type NowPlaying } from './nowPlaying';
 
 /** Reads `nowPlayingOf` the current handler, the same object for as long as it is equal. */
@@ -30,24 +31,18 @@ export function useThumbnail(
   files: TemporaryFiles,
   artUri: string | undefined,
 ): string | undefined {
-  const [shown, setShown] = useState<{ readonly uri: string; readonly url: string }>();
+  const [read, setRead] = useState<{ readonly uri: string; readonly bytes: Uint8Array }>();
   useEffect(() => {
     if (!artUri?.startsWith('file:')) return;
     let live = true;
-    let url: string | undefined;
     files.readFile(pathOfFileUri(artUri)).then(
-      (bytes) => {
-        if (!live) return;
-        url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
-        setShown({ uri: artUri, url });
-      },
+      (bytes) => live && setRead({ uri: artUri, bytes }),
       // A picture that cannot be read leaves the note glyph.
       () => undefined,
     );
     return () => {
       live = false;
-      if (url) URL.revokeObjectURL(url);
     };
   }, [files, artUri]);
-  return shown && shown.uri === artUri ? shown.url : undefined;
+  return useObjectUrl(read && read.uri === artUri ? read.bytes : undefined);
 }
