@@ -6,6 +6,7 @@ import type { PictureCache } from './PictureCache';
 import { ActivePlayerStatus, type PlayerState } from './PlayerState';
 import { publishPicture } from './publishPicture';
 import { subscribeDebounced, subscribeDistinct } from './streamOps';
+import { isNetworkId } from './tracks';
 
 /** How long the current item must stay the same before its picture is read. */
 export const ARTWORK_DELAY = 1000;
@@ -94,8 +95,4 @@ export class PlayerArtwork {
     await publishPicture(this.host.platform.tempFiles, this.host, picture, item.title ?? '');
     this.host.patch({ activeStatus: ActivePlayerStatus.imageChanged, artwork: picture });
   }
-}
-
-function isNetworkId(id: string): boolean {
-  return id.startsWith('https://') || id.startsWith('http://');
 }

@@ -22,7 +22,7 @@ import type { RepeatMode } from './serviceState';
 import { startBackgroundAudio } from './startBackgroundAudio';
 import { StartGate } from './StartGate';
 import { SubscriptionSlots } from './streamOps';
-import type { TrackInput } from './tracks';
+import { isNetworkId, type TrackInput } from './tracks';
 
 export const INIT_ERROR = playerError(
   'Error',
@@ -275,7 +275,7 @@ export class PlayerController extends StateComponent<PlayerState> {
   prefetchArtwork(): Promise<Uint8Array | undefined> {
     const { tracks, selectedIndex, isActive, currentItem } = this.state;
     const id = (isActive ? currentItem : tracks[selectedIndex ?? 0])?.id;
-    if (!id || id.startsWith('https://') || id.startsWith('http://')) {
+    if (!id || isNetworkId(id)) {
       return Promise.resolve(undefined);
     }
     return this.pictures.read(id).catch(() => undefined);
@@ -295,7 +295,7 @@ export class PlayerController extends StateComponent<PlayerState> {
     this.slots.cancel('artwork');
     // A picture read before shows in the screen's first frame; one not read yet, once it is.
     const id = this.state.currentItem?.id;
-    if (id && !id.startsWith('http') && !this.pictures.ready(id).known)
+    if (id && !isNetworkId(id) && !this.pictures.ready(id).known)
       void this.pictures.read(id).catch(() => undefined);
     this.artwork.showReadPicture();
     void this.artwork.showDefaultArtwork().catch(() => undefined);

@@ -16,6 +16,11 @@ export class FormatError extends Error {
 
 export const ASSET_ID_PREFIX = 'asset:///';
 
+/** Whether an item id is a network sound's address (it has no packaged file or tag to read). */
+export function isNetworkId(id: string): boolean {
+  return id.startsWith('https://') || id.startsWith('http://');
+}
+
 /** The asset bundle path of a packaged sound's id; undefined for any other id. */
 export function assetPathOf(id: string): string | undefined {
   return id.startsWith(ASSET_ID_PREFIX) ? id.slice(ASSET_ID_PREFIX.length) : undefined;

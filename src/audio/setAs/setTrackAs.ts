@@ -2,6 +2,7 @@ import { PlatformError } from '@/platform/PlatformError';
 import type { Logs } from '@/platform/logs/Logs';
 import type { PermissionHandler } from '@/platform/permissions/PermissionHandler';
 import { RINGTONE_UNAVAILABLE_CODE, type RingtoneSetter } from '@/platform/ringtone/RingtoneSetter';
+import { isNetworkId } from '../tracks';
 
 export enum RingtoneKind {
   ringtone = '_RingtoneKind.ringtone',
@@ -88,9 +89,7 @@ export interface SetTrackAsDeps {
 }
 
 export function audioTypeOf(id: string): AudioType {
-  return id.startsWith('https://') || id.startsWith('http://')
-    ? AudioType.network
-    : AudioType.asset;
+  return isNetworkId(id) ? AudioType.network : AudioType.asset;
 }
 
 /**
