@@ -34,7 +34,20 @@ export class CapacitorPreferences implements Preferences {
     return this.write(key, value);
   }
 
-  private write(key: string, value: boolean | number): Promise<void> {
+  async getString(key: string): Promise<string | null> {
+    const value = await this.read(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return nativeCall(NativePreferences.remove({ key }));
+  }
+
+  private write(key: string, value: boolean | number | string): Promise<void> {
     return nativeCall(NativePreferences.set({ key, value: JSON.stringify(value) }));
   }
 }

@@ -1,14 +1,17 @@
 import type { Preferences } from './Preferences';
 
-/** In-memory preferences for tests; `failReads` / `failWrites` make every read / write reject. */
+/**
+ * In-memory preferences for tests; `failReads` / `failWrites` make every read / write (removals
+ * included) reject. A removal is recorded in `writes` with the value null.
+ */
 export class FakePreferences implements Preferences {
-  readonly values = new Map<string, boolean | number>();
+  readonly values = new Map<string, boolean | number | string>();
   failReads = false;
   failWrites = false;
   readonly reads: string[] = [];
-  readonly writes: [string, boolean | number][] = [];
+  readonly writes: [string, boolean | number | string | null][] = [];
 
-  constructor(initial: Record<string, boolean | number> = {}) {
+  constructor(initial: Record<string, boolean | number | string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
@@ -39,6 +42,25 @@ export class FakePreferences implements Preferences {
     if (this.failWrites) return Promise.reject(new Error(`Write failed: ${key}`));
     this.writes.push([key, value]);
     this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  async getString(key: string): Promise<string | null> {
+    const v = await this.read(key);
+    return typeof v === 'string' ? v : null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error(`Write failed: ${key}`));
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error(`Write failed: ${key}`));
+    this.writes.push([key, null]);
+    this.values.delete(key);
     return Promise.resolve();
   }
 }

@@ -11,4 +11,9 @@ export interface Preferences {
   /** Integers only; a stored non-integer reads as null. */
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
+  /** Any text, the empty text included; a stored value of another type reads as null. */
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  /** Forgets the key, so that it reads as never written. Rejects like a write. */
+  remove(key: string): Promise<void>;
 }

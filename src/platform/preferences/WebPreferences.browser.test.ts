@@ -14,6 +14,18 @@ describe('WebPreferences', () => {
     expect(await prefs.getBool('missing')).toBeNull();
   });
 
+  it('keeps texts apart from other types and forgets a removed key', async () => {
+    const prefs = new WebPreferences(new FakeLogs());
+    await prefs.setString('name', '');
+    await prefs.setInt('count', 3);
+    expect(await prefs.getString('name')).toBe('');
+    expect(await prefs.getString('count')).toBeNull();
+    expect(await prefs.getInt('name')).toBeNull();
+    await prefs.remove('name');
+    expect(await prefs.getString('name')).toBeNull();
+    expect(localStorage.getItem('name')).toBeNull();
+  });
+
   it.each([
     ['garbage', '{not json'],
     ['wrong type', '"yes"'],
@@ -38,7 +50,10 @@ describe('WebPreferences', () => {
 
   it.each([
     ['the storage itself', () => blocked()],
-    ['every read and write', () => ({ getItem: blocked, setItem: blocked }) as unknown as Storage],
+    [
+      'every read and write',
+      () => ({ getItem: blocked, setItem: blocked, removeItem: blocked }) as unknown as Storage,
+    ],
   ])('keeps values in memory for the session when the browser blocks %s', async (_name, open) => {
     const logs = new FakeLogs();
     const prefs = new WebPreferences(logs, open);

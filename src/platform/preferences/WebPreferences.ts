@@ -17,7 +17,9 @@ export class WebPreferences implements Preferences {
   ) {}
 
   /** Runs `run` on the storage, or on the session's memory once the storage proved out of reach. */
-  private withStorage<T>(run: (store: Pick<Storage, 'getItem' | 'setItem'>) => T): T {
+  private withStorage<T>(
+    run: (store: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>) => T,
+  ): T {
     if (!this.memory) {
       try {
         return run(this.storage());
@@ -31,6 +33,7 @@ export class WebPreferences implements Preferences {
     return run({
       getItem: (key) => memory.get(key) ?? null,
       setItem: (key, value) => void memory.set(key, value),
+      removeItem: (key) => void memory.delete(key),
     });
   }
 
@@ -64,9 +67,26 @@ export class WebPreferences implements Preferences {
     return this.write(key, value);
   }
 
+  getString(key: string): Promise<string | null> {
+    const value = this.read(key);
+    return Promise.resolve(typeof value === 'string' ? value : null);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.change((store) => store.removeItem(key));
+  }
+
   private write(key: string, value: unknown): Promise<void> {
+    return this.change((store) => store.setItem(key, JSON.stringify(value)));
+  }
+
+  private change(run: (store: Pick<Storage, 'setItem' | 'removeItem'>) => void): Promise<void> {
     try {
-      this.withStorage((store) => store.setItem(key, JSON.stringify(value)));
+      this.withStorage(run);
       return Promise.resolve();
     } catch (error) {
       // QuotaExceededError surfaces as a rejected write.
