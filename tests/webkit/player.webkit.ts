@@ -145,6 +145,17 @@ test('Play draws its glyph, plays, shows the picture, and the clock reads mm:ss'
   );
   expect(picture.src).toMatch(/^blob:/);
   expect(picture.width).toBeGreaterThan(100);
+  // The lock screen's picture too, from the temporary files (memory where there is no private
+  // file system, as in this browser's fresh profile).
+  const lockScreen = await eventually(
+    driver,
+    () =>
+      driver.executeScript<string | null>(
+        'return navigator.mediaSession.metadata?.artwork[0]?.src ?? null',
+      ),
+    'the lock screen picture',
+  );
+  expect(lockScreen).toMatch(/^blob:/);
 
   const seen = new Set<string>();
   await eventually(
