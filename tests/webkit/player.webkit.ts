@@ -169,10 +169,17 @@ test('Play draws its glyph, plays, shows the picture, and the clock reads mm:ss'
     throw new Error(`${e.message}; seen ${[...seen].join(', ')}`);
   });
   expect(await textOf(player, '[data-testid="remaining-time"]')).toMatch(/^00:0[0-3]$/);
-  const slider = await player.findElement(
-    By.css('.tbs-seek-bar [role="slider"], .tbs-seek-bar input'),
+  // The slider's spoken value, once the slider has taken over from its resting drawing.
+  const spoken = await eventually(
+    driver,
+    async () => {
+      const slider = await player.findElement(By.css('.tbs-seek-bar input[type="range"]'));
+      const text = await slider.getAttribute('aria-valuetext');
+      return text?.endsWith(' of 00:04') && text;
+    },
+    "the seek bar's spoken value",
   );
-  expect(await slider.getAttribute('aria-valuetext')).toMatch(/^00:0\d of 00:04$/);
+  expect(spoken).toMatch(/^00:0\d of 00:04$/);
 });
 
 test('Back keeps the sound playing in the strip, and its Stop ends it', async ({ driver }) => {
