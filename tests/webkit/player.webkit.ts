@@ -157,17 +157,16 @@ test('Play draws its glyph, plays, shows the picture, and the clock reads mm:ss'
   );
   expect(lockScreen).toMatch(/^blob:/);
 
-  const seen = new Set<string>();
-  await eventually(
+  // A second or more into a 4-second sound (which may have ended on a slow machine).
+  const elapsed = await eventually(
     driver,
     async () => {
-      seen.add(await textOf(player, '[data-testid="elapsed-time"]'));
-      return seen.has('00:01');
+      const text = await textOf(player, '[data-testid="elapsed-time"]');
+      return text !== '00:00' && text;
     },
-    'the clock at 00:01',
-  ).catch((e: Error) => {
-    throw new Error(`${e.message}; seen ${[...seen].join(', ')}`);
-  });
+    'the clock to move',
+  );
+  expect(elapsed).toMatch(/^00:0[1-4]$/);
   expect(await textOf(player, '[data-testid="remaining-time"]')).toMatch(/^00:0[0-3]$/);
   // The slider's spoken value, once the slider has taken over from its resting drawing.
   const spoken = await eventually(
