@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
@@ -7,12 +8,23 @@ import {
   IOS_SETTINGS,
   nativeSettingsFiles,
 } from '../../scripts/shells/nativeSettings.mjs';
+import { shellSteps } from '../../scripts/shells/shells.mjs';
 
 // What a later `cap sync`, `cap add` or hand edit must not drop from the committed projects.
 const read = (path: string) => readFileSync(path, 'utf8');
 const IDS = {
   VITE_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
   VITE_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~1122334455',
+};
+const TEST_IDS = {
+  ADMOB_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+  ADMOB_BANNER_UNIT: 'ca-app-pub-3940256099942544/2934735716',
+  ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/4411468910',
+};
+const REAL_IDS = {
+  ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1122334455',
+  ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/6620184497',
+  ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/3318842071',
 };
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const plist = read('ios/App/App/Info.plist');
@@ -57,9 +69,19 @@ describe('the Capacitor configuration', () => {
     });
   });
 
-  it('builds the web app, then syncs both projects', () => {
+  it('builds the web app, then syncs both projects; a release passes the release check first', () => {
     const { scripts } = JSON.parse(read('package.json')) as { scripts: Record<string, string> };
-    expect(scripts.shells).toMatch(/^npm run build && .*cap sync$/);
+    expect(scripts.shells).toBe('node scripts/shells/shells.mjs');
+    const build = [
+      ['npm', 'run', 'build'],
+      ['node', 'scripts/shells/nativeSettings.mjs'],
+      ['npx', '-y', '-p', 'node@22', '--', 'cap', 'sync'],
+    ];
+    expect(shellSteps([])).toEqual(build);
+    expect(shellSteps(['--release'])).toEqual([
+      ['node', 'scripts/release/releaseCheck.mjs'],
+      ...build,
+    ]);
   });
 });
 
@@ -130,6 +152,27 @@ describe('the Android manifest', () => {
       '<string name="admob_app_id" translatable="false">ca-app-pub-1234567890123456~0987654321</string>',
     );
     expect(read('android/.gitignore')).toContain('app/src/main/res/values/build_settings.xml');
+  });
+
+  it('fails a release build with Google’s test ids in the app id or the bundled units', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(
+      /task\.name == 'preReleaseBuild'\) \{\s*task\.dependsOn\('checkReleaseSettings'\)/,
+    );
+    expect(gradle).toMatch(
+      /\['admob_app_id', 'admob_banner_unit', 'admob_interstitial_unit'\][\s\S]*value\.contains\('3940256099942544'\)/,
+    );
+    const [[, text]] = nativeSettingsFiles({
+      ...IDS,
+      VITE_ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/6620184497',
+      VITE_ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/3318842071',
+    });
+    expect(text).toContain(
+      'name="admob_banner_unit" translatable="false" tools:ignore="UnusedResources">ca-app-pub-1234567890123456/6620184497<',
+    );
+    expect(text).toContain(
+      'name="admob_interstitial_unit" translatable="false" tools:ignore="UnusedResources">ca-app-pub-1234567890123456/3318842071<',
+    );
   });
 
   it('fails a build without the id, naming the setting', () => {
@@ -240,6 +283,30 @@ describe('the iOS project', () => {
     expect(phase?.[1]).toContain('if [ -z \\"${ADMOB_APP_ID}\\" ]; then');
     expect(phase?.[1]).toContain('VITE_ADMOB_IOS_APP_ID');
     expect(phase?.[1]).toContain('exit 1');
+  });
+
+  it.each([
+    ['Debug', TEST_IDS, 0, ''],
+    ['Release', REAL_IDS, 0, ''],
+    ['Release', TEST_IDS, 1, "error: Google's test AdMob ids in a Release build."],
+    [
+      'Release',
+      { ...REAL_IDS, ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/4411468910' },
+      1,
+      "error: Google's test AdMob ids in a Release build.",
+    ],
+    ['Release', { ...REAL_IDS, ADMOB_BANNER_UNIT: '' }, 1, 'error: the ad units are missing.'],
+    ['Debug', { ...TEST_IDS, ADMOB_APP_ID: '' }, 1, 'error: ADMOB_APP_ID is empty.'],
+  ])('the build check of a %s build with %j exits %i', (configuration, ids, status, message) => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const phase = /\/\* Check build settings \*\/ = \{[^}]*shellScript = ("[^\n]*");/.exec(project);
+    const script = JSON.parse(phase?.[1] ?? '""') as string;
+    const result = spawnSync('sh', ['-c', script], {
+      encoding: 'utf8',
+      env: { PATH: process.env.PATH, CONFIGURATION: configuration, ...ids },
+    });
+    expect(result.status).toBe(status);
+    expect(result.stdout.trim()).toMatch(new RegExp(`^${message.replace(/[.()]/g, '\\$&')}`));
   });
 
   it('ships a privacy manifest as a resource of the app', () => {
