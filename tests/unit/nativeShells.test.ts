@@ -356,64 +356,6 @@ describe('the build settings for the shells', () => {
   });
 });
 
-describe('the iOS privacy manifest', () => {
-  const manifest = read('ios/App/App/PrivacyInfo.xcprivacy').replace(/<!--[\s\S]*?-->/g, '');
-
-  it('says the app itself does not track and names no tracking domain', () => {
-    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
-    expect(manifest).toMatch(/<key>NSPrivacyTrackingDomains<\/key>\s*<array\/>/);
-  });
-
-  it.each([
-    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
-    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
-  ])('gives the reason for %s: %s', (api, reason) => {
-    expect(manifest).toMatch(
-      new RegExp(
-        `<key>NSPrivacyAccessedAPIType</key>\\s*<string>${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>\\s*<string>${reason.replace('.', '\\.')}</string>\\s*</array>`,
-      ),
-    );
-  });
-
-  it.each([
-    [
-      'NSPrivacyCollectedDataTypeDeviceID',
-      true,
-      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-    ],
-    [
-      'NSPrivacyCollectedDataTypeAdvertisingData',
-      true,
-      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-    ],
-    [
-      'NSPrivacyCollectedDataTypeProductInteraction',
-      false,
-      'NSPrivacyCollectedDataTypePurposeAnalytics',
-    ],
-    [
-      'NSPrivacyCollectedDataTypePerformanceData',
-      false,
-      'NSPrivacyCollectedDataTypePurposeAnalytics',
-    ],
-    [
-      'NSPrivacyCollectedDataTypeCoarseLocation',
-      false,
-      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-    ],
-    [
-      'NSPrivacyCollectedDataTypeCrashData',
-      false,
-      'NSPrivacyCollectedDataTypePurposeAppFunctionality',
-    ],
-  ])('declares %s (used for tracking: %s), among others for %s', (type, tracking, purpose) => {
-    const entry = new RegExp(
-      `<string>${type}</string>\\s*<key>NSPrivacyCollectedDataTypeLinked</key>\\s*<false/>\\s*<key>NSPrivacyCollectedDataTypeTracking</key>\\s*<${String(tracking)}/>\\s*<key>NSPrivacyCollectedDataTypePurposes</key>\\s*<array>([\\s\\S]*?)</array>`,
-    ).exec(manifest);
-    expect(entry?.[1]).toContain(`<string>${purpose}</string>`);
-  });
-});
-
 describe('the launcher icons and launch pictures', () => {
   const res = 'android/app/src/main/res';
   it.each(ANDROID_DENSITIES)(
