@@ -1,7 +1,8 @@
 // Compiles the Android shell's own Java (android/app/src/main/java) with javac -Xlint:all
 // -Werror against Capacitor's real Java API (its sources from node_modules, bodies removed) and
 // hand-written stand-ins of the Android classes used (scripts/checkNative/android). A call with
-// a wrong argument list or result type fails here, without an Android SDK.
+// a wrong argument list or result type fails here, without an Android SDK; so does a call above
+// minSdk outside its version guard (apiLevels/ApiLevels.java, over the stand-ins' levels).
 // Usage: node scripts/checkNative/checkNative.mjs [--sources <java source root>]
 import { spawnSync } from 'node:child_process';
 import {
@@ -21,6 +22,16 @@ import { stubJava } from './stubJava.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const STAND_INS = join(ROOT, 'scripts/checkNative/android');
 const CAPACITOR = join(ROOT, 'node_modules/@capacitor/android/capacitor/src/main/java');
+const API_LEVELS = join(ROOT, 'scripts/checkNative/apiLevels/ApiLevels.java');
+
+/** The shell's minSdkVersion, which every call outside a version guard must run on. */
+export function minSdkOf(root = ROOT) {
+  const match = /minSdkVersion\s*=\s*(\d+)/.exec(
+    readFileSync(join(root, 'android/variables.gradle'), 'utf8'),
+  );
+  if (!match) throw new Error('minSdkVersion not found in android/variables.gradle');
+  return Number(match[1]);
+}
 
 /** Capacitor's public plugin API, which the shell's Java may use. */
 const CAPACITOR_API = [
@@ -95,10 +106,23 @@ export function checkNative({ sources = join(ROOT, 'android/app/src/main/java') 
         ok: false,
         output: `The stand-ins or Capacitor's stubs do not compile:\n${base.stdout}${base.stderr}`,
       };
+    // The API-level check: a javac plugin reading the stand-ins' @RequiresApi levels.
+    const plugin = join(work, 'plugin');
+    mkdirSync(join(plugin, 'META-INF/services'), { recursive: true });
+    writeFileSync(join(plugin, 'META-INF/services/com.sun.source.util.Plugin'), 'ApiLevels\n');
+    const built = javac([...common, '-Xlint:all', '-Werror', '-d', plugin, API_LEVELS]);
+    if (built.status !== 0)
+      return {
+        ok: false,
+        output: `The API-level check does not compile:\n${built.stdout}${built.stderr}`,
+      };
     const app = javac([
       ...common,
       '-Xlint:all',
       '-Werror',
+      '-processorpath',
+      plugin,
+      `-Xplugin:ApiLevels ${minSdkOf()}`,
       '-cp',
       api,
       '-d',

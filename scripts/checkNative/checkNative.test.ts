@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -9,16 +9,25 @@ const PLUGIN = 'com/tundrel/com/RingtonePlugin.java';
 const ACTIVITY = 'com/tundrel/com/MainActivity.java';
 const copies: string[] = [];
 
-/** A copy of the shell's Java with one text of one file replaced. */
-function planted(file: string, from: string, to: string): string {
+/** A copy of the shell's Java with texts of one file replaced, each [from, to] once. */
+function planted(file: string, from: string, to: string, ...more: [string, string][]): string {
   const root = mkdtempSync(join(tmpdir(), 'planted-java-'));
   copies.push(root);
   cpSync(SOURCES, root, { recursive: true });
-  const source = readFileSync(join(root, file), 'utf8');
-  expect(source).toContain(from);
-  writeFileSync(join(root, file), source.replace(from, to));
+  let source = readFileSync(join(root, file), 'utf8');
+  for (const [a, b] of [[from, to], ...more]) {
+    expect(source).toContain(a);
+    source = source.replace(a, b);
+  }
+  writeFileSync(join(root, file), source);
   return root;
 }
+
+/** The plugin's own copy loop replaced by Android's FileUtils.copy (API level 29), in `method`. */
+const FILE_UTILS_IMPORT: [string, string] = [
+  'import android.os.Environment;',
+  'import android.os.Environment;\nimport android.os.FileUtils;',
+];
 
 afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
@@ -88,4 +97,102 @@ describe('npm run check:native', () => {
     },
     JAVAC_TIMEOUT_MS,
   );
+
+  it.each<[string, [string, string][], string]>([
+    [
+      'a constructor the SDK hides',
+      [
+        [
+          'String type = MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension);',
+          'String type = new MimeTypeMap().getMimeTypeFromExtension(extension);',
+        ],
+      ],
+      'MimeTypeMap() has private access in MimeTypeMap',
+    ],
+    [
+      'a constructor the SDK does not have',
+      [
+        [
+          'Context context = getContext();\n        Uri item',
+          'Context context = getContext();\n        new RingtoneManager();\n        Uri item',
+        ],
+      ],
+      'no suitable constructor found for RingtoneManager(no arguments)',
+    ],
+    [
+      'a Java library method Android gained only at API level 33 (minSdk is 24)',
+      [['if (title != null && !title.trim().isEmpty())', 'if (title != null && !title.isBlank())']],
+      '[api-level] java.lang.String#isBlank() needs API level 33 (minSdk is 24',
+    ],
+    [
+      'a Java library method newer than Java 8',
+      [
+        [
+          'return name.isEmpty() || name.startsWith(".")',
+          'return name.strip().isEmpty() || name.startsWith(".")',
+        ],
+      ],
+      "[api-level] java.lang.String#strip() is not in Android's Java library at API level 24",
+    ],
+    [
+      'an API level 29 call on the path for older versions',
+      [
+        FILE_UTILS_IMPORT,
+        [
+          'try (InputStream in = source.open(); OutputStream out = new FileOutputStream(file)) {\n            copy(in, out);',
+          'try (InputStream in = source.open(); OutputStream out = new FileOutputStream(file)) {\n            FileUtils.copy(in, out);',
+        ],
+      ],
+      '[api-level] android.os.FileUtils#copy(java.io.InputStream, java.io.OutputStream) needs API level 29 (minSdk is 24, this path is guarded for 24)',
+    ],
+    [
+      'an API level 29 method of the plugin called without its guard',
+      [
+        [
+          'Uri item = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q\n            ?',
+          'Uri item = true\n            ?',
+        ],
+      ],
+      '[api-level] com.tundrel.com.RingtonePlugin#insertScoped(',
+    ],
+  ])(
+    'fails on %s',
+    (_case, replacements, message) => {
+      const [first, ...more] = replacements;
+      const { ok, output } = checkNative({
+        sources: planted(PLUGIN, first?.[0] ?? '', first?.[1] ?? '', ...more),
+      });
+      expect(output).toContain(message);
+      expect(ok).toBe(false);
+    },
+    JAVAC_TIMEOUT_MS,
+  );
+
+  it(
+    'passes an API level 29 call behind its guard',
+    () => {
+      const sources = planted(PLUGIN, ...FILE_UTILS_IMPORT, [
+        '                copy(in, out);\n            }\n            ContentValues published',
+        '                FileUtils.copy(in, out);\n            }\n            ContentValues published',
+      ]);
+      const { ok, output } = checkNative({ sources });
+      expect(output).toBe('');
+      expect(ok).toBe(true);
+    },
+    JAVAC_TIMEOUT_MS,
+  );
+
+  it('has stand-ins that declare their constructors, so none gets a public one by default', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
+      );
+    for (const file of files('scripts/checkNative/android').filter((f) => f.endsWith('.java'))) {
+      const source = readFileSync(file, 'utf8');
+      for (const [, name] of source.matchAll(/\bclass (\w+)/g))
+        expect(source, `${file}: ${name}`).toMatch(
+          new RegExp(`(public|private|protected) ${name}\\(`),
+        );
+    }
+  });
 });

@@ -4,6 +4,7 @@ import android.content.res.AssetManager;
 import java.io.File;
 
 public abstract class Context {
+    public Context() {}
     public abstract AssetManager getAssets();
     public abstract ContentResolver getContentResolver();
     public abstract String getPackageName();
