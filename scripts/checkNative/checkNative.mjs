@@ -15,7 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stubJava } from './stubJava.mjs';
 
@@ -75,8 +75,11 @@ function javac(args) {
   return result;
 }
 
-/** Runs the check; returns { ok, output }. */
-export function checkNative({ sources = join(ROOT, 'android/app/src/main/java') } = {}) {
+/**
+ * Runs the check; returns { ok, output }. With `run` (a class name with a main method among the
+ * sources), runs it after compiling and reports its output and exit status instead.
+ */
+export function checkNative({ sources = join(ROOT, 'android/app/src/main/java'), run } = {}) {
   const work = mkdtempSync(join(tmpdir(), 'check-native-'));
   try {
     const standIns = javaFiles(STAND_INS);
@@ -129,7 +132,13 @@ export function checkNative({ sources = join(ROOT, 'android/app/src/main/java') 
       join(work, 'app'),
       ...javaFiles(sources),
     ]);
-    return { ok: app.status === 0, output: `${app.stdout}${app.stderr}` };
+    if (app.status !== 0 || !run)
+      return { ok: app.status === 0, output: `${app.stdout}${app.stderr}` };
+    // A unit of plain Java logic, run over the compiled classes (stand-ins have no behaviour).
+    const ran = spawnSync('java', ['-cp', [join(work, 'app'), api].join(delimiter), run], {
+      encoding: 'utf8',
+    });
+    return { ok: ran.status === 0, output: `${ran.stdout}${ran.stderr}` };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

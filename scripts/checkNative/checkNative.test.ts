@@ -182,6 +182,34 @@ describe('npm run check:native', () => {
     JAVAC_TIMEOUT_MS,
   );
 
+  it(
+    'lets a media-button press through only to a live session, so no foreground start is owed',
+    () => {
+      const cases: [string, boolean, boolean, string][] = [
+        ['android.intent.action.MEDIA_BUTTON', true, true, 'TO_SESSION'],
+        // Playback stopped, or the process died: the plugin's service is not bound.
+        ['android.intent.action.MEDIA_BUTTON', true, false, 'DROPPED'],
+        ['android.intent.action.MEDIA_BUTTON', false, true, 'DROPPED'],
+        ['android.intent.action.VIEW', true, true, 'DROPPED'],
+      ];
+      const sources = planted(ACTIVITY, 'package com.tundrel.com;', 'package com.tundrel.com;');
+      const calls = cases
+        .map(
+          ([action, key, bound]) =>
+            `System.out.println(MediaButtonGate.route("${action}", ${key}, ${bound}));`,
+        )
+        .join('\n');
+      writeFileSync(
+        join(sources, 'com/tundrel/com/GateCheck.java'),
+        `package com.tundrel.com;\npublic class GateCheck {\n  public static void main(String[] args) {\n${calls}\n  }\n}\n`,
+      );
+      const { ok, output } = checkNative({ sources, run: 'com.tundrel.com.GateCheck' });
+      expect(output.trim().split('\n')).toEqual(cases.map((c) => c[3]));
+      expect(ok).toBe(true);
+    },
+    JAVAC_TIMEOUT_MS,
+  );
+
   it('has stand-ins that declare their constructors, so none gets a public one by default', () => {
     const files = (dir: string): string[] =>
       readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

@@ -115,7 +115,6 @@ describe('the Android manifest', () => {
     'android.permission.INTERNET',
     'android.permission.FOREGROUND_SERVICE',
     'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-    'android.permission.POST_NOTIFICATIONS',
     'android.permission.WAKE_LOCK',
     'android.permission.WRITE_SETTINGS',
   ])('asks for %s', (permission) => {
@@ -180,6 +179,47 @@ describe('the Android manifest', () => {
     expect(read('android/app/build.gradle')).toContain(
       'throw new GradleException("AdMob\'s application id is missing: set VITE_ADMOB_APP_ID',
     );
+  });
+
+  it('routes media buttons through the gate, in place of the plugin’s receiver', () => {
+    const receivers = elements('receiver');
+    expect(receivers).toContainEqual({
+      'android:name': 'androidx.media.session.MediaButtonReceiver',
+      'tools:node': 'remove',
+    });
+    // The notification's buttons need exactly one media-button receiver in the package.
+    const uncommented = manifest.replace(/<!--[\s\S]*?-->/g, '');
+    expect(
+      [
+        ...uncommented.matchAll(
+          /<receiver\b[^>]*android:name="([^"]+)"[^>]*>\s*<intent-filter>\s*<action android:name="android\.intent\.action\.MEDIA_BUTTON"/g,
+        ),
+      ].map((m) => m[1]),
+    ).toEqual(['.MediaButtonGate']);
+    expect(read('android/app/src/main/java/com/tundrel/com/MediaButtonGate.java')).toContain(
+      'static final String MEDIA_SERVICE = "com.capgo.mediasession.MediaSessionService";',
+    );
+    expect(
+      elements('service').find(
+        (e) => e['android:name'] === 'com.capgo.mediasession.MediaSessionService',
+      ),
+    ).toMatchObject({ 'android:exported': 'false', 'tools:replace': 'android:exported' });
+  });
+
+  it('asks for no permission it never requests, and shares and backs up only what it must', () => {
+    expect(elements('uses-permission').map((e) => e['android:name'])).not.toContain(
+      'android.permission.POST_NOTIFICATIONS',
+    );
+    expect(read('android/app/src/main/res/xml/file_paths.xml')).not.toMatch(/<external-path/);
+    expect(elements('application')[0]).toMatchObject({
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'android:fullBackupContent': '@xml/backup_rules',
+    });
+    for (const rules of ['data_extraction_rules', 'backup_rules'])
+      expect(read(`android/app/src/main/res/xml/${rules}.xml`)).toContain(
+        '<include domain="sharedpref" path="CapacitorStorage.xml" />',
+      );
+    expect(read('android/variables.gradle')).toMatch(/playServicesAdsVersion = '\d+\.\d+\.\d+'/);
   });
 
   it('declares the advertising-id permission itself', () => {

@@ -10,4 +10,5 @@ public abstract class Context {
     public abstract String getPackageName();
     public abstract File getCacheDir();
     public abstract void startActivity(Intent intent);
+    public abstract ComponentName startService(Intent service);
 }
