@@ -15,7 +15,7 @@ function planted(file: string, from: string, to: string, ...more: [string, strin
   copies.push(root);
   cpSync(SOURCES, root, { recursive: true });
   let source = readFileSync(join(root, file), 'utf8');
-  for (const [a, b] of [[from, to], ...more]) {
+  for (const [a, b] of [[from, to] as [string, string], ...more]) {
     expect(source).toContain(a);
     source = source.replace(a, b);
   }
@@ -49,8 +49,8 @@ describe('npm run check:native', () => {
     [
       'an Android call with its arguments swapped',
       PLUGIN,
-      'new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + context.getPackageName()))',
-      'new Intent(Uri.parse("package:" + context.getPackageName()), Settings.ACTION_MANAGE_WRITE_SETTINGS)',
+      'new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + getContext().getPackageName()))',
+      'new Intent(Uri.parse("package:" + getContext().getPackageName()), Settings.ACTION_MANAGE_WRITE_SETTINGS)',
       'incompatible types: Uri cannot be converted to String',
     ],
     [
@@ -113,8 +113,8 @@ describe('npm run check:native', () => {
       'a constructor the SDK does not have',
       [
         [
-          'Context context = getContext();\n        Uri item',
-          'Context context = getContext();\n        new RingtoneManager();\n        Uri item',
+          'Context context = getContext();\n        ContentResolver resolver',
+          'Context context = getContext();\n        new RingtoneManager();\n        ContentResolver resolver',
         ],
       ],
       'no suitable constructor found for RingtoneManager(no arguments)',
@@ -149,11 +149,11 @@ describe('npm run check:native', () => {
       'an API level 29 method of the plugin called without its guard',
       [
         [
-          'Uri item = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q\n            ?',
-          'Uri item = true\n            ?',
+          'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {\n            return setScoped(',
+          'if (true) {\n            return setScoped(',
         ],
       ],
-      '[api-level] com.tundrel.com.RingtonePlugin#insertScoped(',
+      '[api-level] com.tundrel.com.RingtonePlugin#setScoped(',
     ],
   ])(
     'fails on %s',
