@@ -75,52 +75,63 @@ function javac(args) {
   return result;
 }
 
+const COMMON = ['--release', '17', '-encoding', 'UTF-8', '-proc:none'];
+
+/** The compiled stand-ins, Capacitor's stubs and the API-level plugin: built once a process. */
+let prepared;
+
+function prepare() {
+  if (prepared) return prepared;
+  const work = mkdtempSync(join(tmpdir(), 'check-native-api-'));
+  process.on('exit', () => rmSync(work, { recursive: true, force: true }));
+  const standIns = javaFiles(STAND_INS);
+  const available = new Set([
+    ...standIns.map((f) => fqnOf(STAND_INS, f)),
+    ...CAPACITOR_API.map((f) =>
+      f
+        .replace(/\.java$/, '')
+        .split('/')
+        .join('.'),
+    ),
+  ]);
+  const stubs = CAPACITOR_API.map((file) => {
+    const out = join(work, 'stubs', file);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(
+      out,
+      stubJava(readFileSync(join(CAPACITOR, file), 'utf8'), (fqn) => available.has(fqn)),
+    );
+    return out;
+  });
+  const api = join(work, 'api');
+  const base = javac([...COMMON, '-nowarn', '-Xlint:none', '-d', api, ...standIns, ...stubs]);
+  if (base.status !== 0)
+    return (prepared = {
+      error: `The stand-ins or Capacitor's stubs do not compile:\n${base.stdout}${base.stderr}`,
+    });
+  // The API-level check: a javac plugin reading the stand-ins' @RequiresApi levels.
+  const plugin = join(work, 'plugin');
+  mkdirSync(join(plugin, 'META-INF/services'), { recursive: true });
+  writeFileSync(join(plugin, 'META-INF/services/com.sun.source.util.Plugin'), 'ApiLevels\n');
+  const built = javac([...COMMON, '-Xlint:all', '-Werror', '-d', plugin, API_LEVELS]);
+  if (built.status !== 0)
+    return (prepared = {
+      error: `The API-level check does not compile:\n${built.stdout}${built.stderr}`,
+    });
+  return (prepared = { api, plugin });
+}
+
 /**
  * Runs the check; returns { ok, output }. With `run` (a class name with a main method among the
  * sources), runs it after compiling and reports its output and exit status instead.
  */
 export function checkNative({ sources = join(ROOT, 'android/app/src/main/java'), run } = {}) {
+  const { api, plugin, error } = prepare();
+  if (error) return { ok: false, output: error };
   const work = mkdtempSync(join(tmpdir(), 'check-native-'));
   try {
-    const standIns = javaFiles(STAND_INS);
-    const available = new Set([
-      ...standIns.map((f) => fqnOf(STAND_INS, f)),
-      ...CAPACITOR_API.map((f) =>
-        f
-          .replace(/\.java$/, '')
-          .split('/')
-          .join('.'),
-      ),
-    ]);
-    const stubs = CAPACITOR_API.map((file) => {
-      const out = join(work, 'stubs', file);
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(
-        out,
-        stubJava(readFileSync(join(CAPACITOR, file), 'utf8'), (fqn) => available.has(fqn)),
-      );
-      return out;
-    });
-    const api = join(work, 'api');
-    const common = ['--release', '17', '-encoding', 'UTF-8', '-proc:none'];
-    const base = javac([...common, '-nowarn', '-Xlint:none', '-d', api, ...standIns, ...stubs]);
-    if (base.status !== 0)
-      return {
-        ok: false,
-        output: `The stand-ins or Capacitor's stubs do not compile:\n${base.stdout}${base.stderr}`,
-      };
-    // The API-level check: a javac plugin reading the stand-ins' @RequiresApi levels.
-    const plugin = join(work, 'plugin');
-    mkdirSync(join(plugin, 'META-INF/services'), { recursive: true });
-    writeFileSync(join(plugin, 'META-INF/services/com.sun.source.util.Plugin'), 'ApiLevels\n');
-    const built = javac([...common, '-Xlint:all', '-Werror', '-d', plugin, API_LEVELS]);
-    if (built.status !== 0)
-      return {
-        ok: false,
-        output: `The API-level check does not compile:\n${built.stdout}${built.stderr}`,
-      };
     const app = javac([
-      ...common,
+      ...COMMON,
       '-Xlint:all',
       '-Werror',
       '-processorpath',

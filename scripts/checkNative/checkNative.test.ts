@@ -6,6 +6,7 @@ import { checkNative } from './checkNative.mjs';
 
 const SOURCES = 'android/app/src/main/java';
 const PLUGIN = 'com/tundrel/com/RingtonePlugin.java';
+const STORE = 'com/tundrel/com/SoundStore.java';
 const ACTIVITY = 'com/tundrel/com/MainActivity.java';
 const copies: string[] = [];
 
@@ -55,14 +56,14 @@ describe('npm run check:native', () => {
     ],
     [
       'an Android call missing an argument',
-      PLUGIN,
+      STORE,
       'RingtoneManager.setActualDefaultRingtoneUri(context, kind.ringtoneType, item)',
       'RingtoneManager.setActualDefaultRingtoneUri(context, item)',
       'method setActualDefaultRingtoneUri in class RingtoneManager cannot be applied to given types',
     ],
     [
       'an Android result taken as the wrong type',
-      PLUGIN,
+      STORE,
       'File directory = Environment.getExternalStoragePublicDirectory(kind.directory);',
       'String directory = Environment.getExternalStoragePublicDirectory(kind.directory);',
       'incompatible types: File cannot be converted to String',
@@ -83,7 +84,7 @@ describe('npm run check:native', () => {
     ],
     [
       'a deprecated Android member used without saying so (a lint warning)',
-      PLUGIN,
+      STORE,
       '    @SuppressWarnings("deprecation")\n    private Uri insertLegacy(',
       '    private Uri insertLegacy(',
       'warning: [deprecation]',
@@ -98,9 +99,10 @@ describe('npm run check:native', () => {
     JAVAC_TIMEOUT_MS,
   );
 
-  it.each<[string, [string, string][], string]>([
+  it.each<[string, string, [string, string][], string]>([
     [
       'a constructor the SDK hides',
+      STORE,
       [
         [
           'String type = MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension);',
@@ -111,21 +113,24 @@ describe('npm run check:native', () => {
     ],
     [
       'a constructor the SDK does not have',
+      STORE,
       [
         [
-          'Context context = getContext();\n        ContentResolver resolver',
-          'Context context = getContext();\n        new RingtoneManager();\n        ContentResolver resolver',
+          'ContentResolver resolver = context.getContentResolver();',
+          'new RingtoneManager();\n        ContentResolver resolver = context.getContentResolver();',
         ],
       ],
       'no suitable constructor found for RingtoneManager(no arguments)',
     ],
     [
       'a Java library method Android gained only at API level 33 (minSdk is 24)',
+      PLUGIN,
       [['if (title != null && !title.trim().isEmpty())', 'if (title != null && !title.isBlank())']],
       '[api-level] java.lang.String#isBlank() needs API level 33 (minSdk is 24',
     ],
     [
       'a Java library method newer than Java 8',
+      PLUGIN,
       [
         [
           'return name.isEmpty() || name.startsWith(".")',
@@ -136,6 +141,7 @@ describe('npm run check:native', () => {
     ],
     [
       'an API level 29 call on the path for older versions',
+      STORE,
       [
         FILE_UTILS_IMPORT,
         [
@@ -147,20 +153,21 @@ describe('npm run check:native', () => {
     ],
     [
       'an API level 29 method of the plugin called without its guard',
+      STORE,
       [
         [
           'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {\n            return setScoped(',
           'if (true) {\n            return setScoped(',
         ],
       ],
-      '[api-level] com.tundrel.com.RingtonePlugin#setScoped(',
+      '[api-level] com.tundrel.com.SoundStore#setScoped(',
     ],
   ])(
     'fails on %s',
-    (_case, replacements, message) => {
+    (_case, file, replacements, message) => {
       const [first, ...more] = replacements;
       const { ok, output } = checkNative({
-        sources: planted(PLUGIN, first?.[0] ?? '', first?.[1] ?? '', ...more),
+        sources: planted(file, first?.[0] ?? '', first?.[1] ?? '', ...more),
       });
       expect(output).toContain(message);
       expect(ok).toBe(false);
@@ -171,7 +178,7 @@ describe('npm run check:native', () => {
   it(
     'passes an API level 29 call behind its guard',
     () => {
-      const sources = planted(PLUGIN, ...FILE_UTILS_IMPORT, [
+      const sources = planted(STORE, ...FILE_UTILS_IMPORT, [
         '                copy(in, out);\n            }\n            ContentValues published',
         '                FileUtils.copy(in, out);\n            }\n            ContentValues published',
       ]);
