@@ -17,6 +17,7 @@ import { PanelAnimation } from './PanelAnimation';
 import { PlayerContent } from './PlayerContent';
 import { preparePicture } from './preparedPictures';
 import { PlayerScreenContext, type PlayerScreen } from './PlayerContext';
+import { favouriteAction } from './FavouriteAction';
 import { setAsAction } from './SetAsActions';
 import { setAsChoice } from './setAsChoice';
 import { SetAsMenuStore } from './SetAsMenuStore';
@@ -114,9 +115,13 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
     };
     return { activity, controller, panel, sleepTimer, snackbars, setAsMenu, startSetAs };
   }, [activity, controller, panel, sleepTimer, snackbars, setAsMenu, platform]);
+  const { favourites } = services;
   const leadingActions = useMemo(
-    () => [setAsAction(setAsChoice(activity), screen)],
-    [activity, screen],
+    () => [
+      setAsAction(setAsChoice(activity), screen),
+      favouriteAction(favourites, activity.route, snackbars),
+    ],
+    [activity, screen, favourites, snackbars],
   );
 
   return (
