@@ -24,8 +24,9 @@ export function favouriteTiles(
 
 /**
  * The favourites above the configured tiles, each in its tile's own look. Tiles that fill a
- * row on the board go two to a row here, at half their size, so a few favourites do not push
- * the board off the screen. Nothing at all while there is no favourite.
+ * row on the board go two to a row here, drawn at half their size (margins, border and title
+ * included), so a few favourites do not push the board off the screen. Nothing at all while
+ * there is no favourite.
  */
 export const FavouritesSection = memo(function FavouritesSection({
   tiles,
@@ -44,7 +45,8 @@ export const FavouritesSection = memo(function FavouritesSection({
   }, [tiles]);
   if (shown.length === 0) return null;
   const board = Math.max(1, columnCount);
-  const columns = shown.every((t) => t.widthSpan >= board) ? board * 2 : board;
+  const halved = shown.every((t) => t.widthSpan >= board);
+  const columns = halved ? board * 2 : board;
   return (
     <section aria-label={FAVOURITES_HEADING} className="tbs-favourites">
       <h2
@@ -54,7 +56,10 @@ export const FavouritesSection = memo(function FavouritesSection({
         {FAVOURITES_HEADING}
       </h2>
       <div className="tbs-tile-grid-area">
-        <div className="tbs-tile-grid" style={{ '--tbs-columns': columns } as CSSProperties}>
+        <div
+          className={`tbs-tile-grid${halved ? ' tbs-favourites-halved' : ''}`}
+          style={{ '--tbs-columns': columns } as CSSProperties}
+        >
           {shown.map((tile) => (
             <DashboardTileView
               key={tile.kind === 'ActivityTile' ? tile.activity.route : tile.title}
