@@ -8,10 +8,7 @@ const NONE_YET = () => NONE;
 /** The favourite routes, oldest first; none until the stored list has been read. */
 export function useFavouriteRoutes(): readonly string[] {
   const { favourites } = useServices();
-  const subscribe = useCallback(
-    (notify: () => void) => favourites.subscribe(notify),
-    [favourites],
-  );
+  const subscribe = useCallback((notify: () => void) => favourites.subscribe(notify), [favourites]);
   const routes = useSyncExternalStore(subscribe, () => favourites.state.routes, NONE_YET);
   // Start-up reads them early; a page drawn without that start-up (a test) reads them here.
   useEffect(() => void favourites.load(), [favourites]);
@@ -21,10 +18,7 @@ export function useFavouriteRoutes(): readonly string[] {
 /** Whether one route is a favourite. */
 export function useIsFavourite(route: string): boolean {
   const { favourites } = useServices();
-  const subscribe = useCallback(
-    (notify: () => void) => favourites.subscribe(notify),
-    [favourites],
-  );
+  const subscribe = useCallback((notify: () => void) => favourites.subscribe(notify), [favourites]);
   const isFavourite = useSyncExternalStore(
     subscribe,
     () => favourites.has(route),
