@@ -99,7 +99,7 @@ test('the first frame is taken over without a mismatch while favourites are stor
   const first = await boardTile(page, 1).elementHandle();
   await expect(favourites(page).getByRole('button')).toHaveText(['tundrel bass sound 4']);
   // The board's nodes are the first frame's own, not a fresh render.
-  expect(await first!.evaluate((n) => n.isConnected)).toBe(true);
+  expect(await first.evaluate((n) => n.isConnected)).toBe(true);
   expect(consoleErrors).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
