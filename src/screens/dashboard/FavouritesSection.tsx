@@ -39,10 +39,12 @@ export const FavouritesSection = memo(function FavouritesSection({
   const routes = useFavouriteRoutes();
   const shown = useMemo(() => favouriteTiles(tiles, routes), [tiles, routes]);
   // The board's descriptions: a favourite titled like another tile is told apart the same way.
+  const anyShown = shown.length > 0;
   const descriptions = useMemo(() => {
+    if (!anyShown) return new Map<DashboardTile, string | undefined>();
     const all = tileDescriptions(tiles);
     return new Map(tiles.map((tile, i) => [tile, all[i]]));
-  }, [tiles]);
+  }, [tiles, anyShown]);
   if (shown.length === 0) return null;
   const board = Math.max(1, columnCount);
   const halved = shown.every((t) => t.widthSpan >= board);

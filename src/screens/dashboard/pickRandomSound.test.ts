@@ -26,7 +26,11 @@ describe('a random sound of the board', () => {
     [0.56, 6, 7],
     [0.999, 10, 9],
   ])('with a draw of %s while sound %s plays, starts sound %s', (draw, playing, started) => {
-    const picked = pickRandomSound(sounds, playing && routeOf(playing), () => draw);
+    const picked = pickRandomSound(
+      sounds,
+      playing === undefined ? undefined : routeOf(playing),
+      () => draw,
+    );
     expect(title(picked)).toBe(`tundrel bass sound ${started}`);
   });
 
