@@ -117,16 +117,22 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
   }, [activity, controller, panel, sleepTimer, snackbars, setAsMenu, platform]);
   const { favourites } = services;
   const leadingActions = useMemo(
-    () => [
-      setAsAction(setAsChoice(activity), screen),
-      favouriteAction(favourites, activity.route, snackbars),
-    ],
-    [activity, screen, favourites, snackbars],
+    () => [setAsAction(setAsChoice(activity), screen)],
+    [activity, screen],
+  );
+  // After the configured actions: the configured bar keeps its order, the star comes last.
+  const trailingActions = useMemo(
+    () => [favouriteAction(favourites, activity.route, snackbars)],
+    [favourites, activity.route, snackbars],
   );
 
   return (
     <PlayerScreenContext.Provider value={screen}>
-      <ContentPage activity={activity} leadingActions={leadingActions}>
+      <ContentPage
+        activity={activity}
+        leadingActions={leadingActions}
+        trailingActions={trailingActions}
+      >
         <PlayerContent />
       </ContentPage>
     </PlayerScreenContext.Provider>
