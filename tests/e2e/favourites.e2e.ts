@@ -113,13 +113,15 @@ test('"Play a random sound" plays another of the board\'s sounds each time, show
   let previous: string | undefined;
   for (let press = 0; press < 3; press++) {
     await random.click();
-    await expect(strip(page).getByRole('button', { name: 'Stop' })).toBeVisible();
+    // The media session names the new sound once its handler is up; the same sound again
+    // would never change it.
+    const sessionTitle = () => page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
+    await expect.poll(sessionTitle).not.toBe(previous ?? '');
+    const title = await sessionTitle();
+    expect(BOARD_TITLES).toContain(title);
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.playbackState))
       .toBe('playing');
-    const title = await page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
-    expect(BOARD_TITLES).toContain(title);
-    expect(title).not.toBe(previous);
     await expect(strip(page)).toContainText(title);
     // Still the dashboard: the sound plays from here.
     await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
