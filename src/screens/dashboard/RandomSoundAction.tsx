@@ -3,6 +3,7 @@ import { MATERIAL } from '@/screens/frame/icons/codePoints';
 import { IconButton } from '@/screens/frame/IconButton';
 import type { AppServices } from '@/screens/services/AppServices';
 import type { AudioPlayerActivity } from '@/config/records';
+import { firstPackagedSound, offlineSoundsFor } from '@/audio/OfflineSounds';
 import { pickRandomSound } from './pickRandomSound';
 
 export const RANDOM_SOUND_LABEL = 'Play a random sound';
@@ -12,7 +13,10 @@ export const RANDOM_SOUND_LABEL = 'Play a random sound';
 const loadPlayback = () => import('./playFromBoard');
 
 function playRandom(services: AppServices, sounds: readonly AudioPlayerActivity[]): void {
-  const sound = pickRandomSound(sounds, services.holder.state.activeRoute);
+  // Offline, only the sounds the device keeps: Play would refuse the others.
+  const offline = offlineSoundsFor(services.platform, services.settings);
+  const playable = sounds.filter((s) => !offline.isUnavailable(firstPackagedSound(s)));
+  const sound = pickRandomSound(playable, services.holder.state.activeRoute);
   if (!sound) return;
   void loadPlayback().then(
     ({ playFromBoard }) => playFromBoard(services, sound),
@@ -22,7 +26,8 @@ function playRandom(services: AppServices, sounds: readonly AudioPlayerActivity[
 
 /**
  * "Play a random sound" for the dashboard's app bar: starts one of the board's sounds, not the
- * one playing now, from the dashboard itself; the "Now playing" strip shows it.
+ * one playing now (nor, offline, one the device does not keep), from the dashboard itself; the
+ * "Now playing" strip shows it.
  */
 export function randomSoundAction(
   services: AppServices,
