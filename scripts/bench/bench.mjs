@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it on 127.0.0.1 and measures what users feel, in
 // headless Chromium. Prints one table. Nothing here is asserted by a test.
-// `--sounds N` measures a board of N sounds too (see variant.mjs), in a second column.
+// `--sounds N` measures a board of N sounds too (see variant.mjs), in a second column;
+// `--sections S` shares them out into S sections.
 import { chromium } from 'playwright';
 import { build, preview } from 'vite';
 import { ensureChromium, ensureDependencies } from '../ensureSetup.mjs';
@@ -8,11 +9,12 @@ import { saveFloor } from './floor.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { printTable, scaleLine } from './scaleReport.mjs';
 import { measureStartup } from './startup.mjs';
-import { makeVariant, removeVariant, soundsArgument } from './variant.mjs';
+import { makeVariant, removeVariant, sectionsArgument, soundsArgument } from './variant.mjs';
 
 ensureDependencies();
 const chromePath = ensureChromium();
 const sounds = soundsArgument(process.argv);
+const sections = sectionsArgument(process.argv);
 
 /** Builds the project in `root`, serves it and measures it: the table's rows. */
 async function measureBuild(root) {
@@ -57,10 +59,11 @@ async function measureBuild(root) {
 if (sounds === undefined) {
   printTable([{ label: 'Value', rows: await measureBuild(process.cwd()) }]);
 } else {
-  const variant = makeVariant(process.cwd(), sounds);
+  const variant = makeVariant(process.cwd(), sounds, sections);
   try {
     const shipped = { label: '10 sounds', rows: await measureBuild(process.cwd()) };
-    const scaled = { label: `${sounds} sounds`, rows: await measureBuild(variant) };
+    const label = sections > 1 ? `${sounds} sounds in ${sections}` : `${sounds} sounds`;
+    const scaled = { label, rows: await measureBuild(variant) };
     printTable([shipped, scaled]);
     console.log(`\n${scaleLine(sounds, shipped.rows, scaled.rows)}`);
   } finally {

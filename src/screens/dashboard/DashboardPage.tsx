@@ -8,7 +8,7 @@ import { CrossFade } from '@/screens/frame/CrossFade';
 import { PageFrame } from '@/screens/frame/PageFrame';
 import { OptionalSearch, type PageSearchParts } from '@/screens/search/OptionalSearch';
 import { resolveTiles } from './resolveTiles';
-import { TileGrid } from './TileGrid';
+import { BoardSections } from './BoardSections';
 
 /** Key of the grid's scroll offset in the page's storage. */
 const GRID_SCROLL_KEY = 'dashboard';
@@ -86,7 +86,7 @@ function DashboardView({
       <CrossFade
         className="tbs-crossfade-area"
         showAlternative={showingResults}
-        content={<TileGrid tiles={tiles} columnCount={dashboard.columnCount} />}
+        content={<BoardSections tiles={tiles} columnCount={dashboard.columnCount} />}
         alternative={search?.results}
       />
     </div>

@@ -1,11 +1,13 @@
-import { memo } from 'react';
+import { memo, useId, useMemo, type ReactNode } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig } from '@/config/records';
+import { hasHeadings, inBoardSections } from '@/config/sections';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { SectionHeading } from '@/screens/frame/SectionHeading';
 import { dismissKeyboardOutsideRows } from './dismissKeyboard';
 
 export interface SearchResultsViewProps {
@@ -35,18 +37,64 @@ export function SearchResultsView({ activities, layout }: SearchResultsViewProps
   }
   return (
     <div onPointerDown={dismissKeyboardOutsideRows} style={area}>
-      <ul
-        className="tbs-search-results"
-        data-layout={layout}
-        style={onContent ? { padding: '8px 0' } : undefined}
-      >
-        {rowKeys(activities).map((key, i) => (
-          <li key={key}>
-            <SearchRow activity={activities[i]!} onContent={onContent} />
-          </li>
-        ))}
-      </ul>
+      <SectionedRows activities={activities} layout={layout} />
     </div>
+  );
+}
+
+/** The rows, under their board sections' headings when the board has sections. */
+function SectionedRows({ activities, layout }: SearchResultsViewProps) {
+  const { settings } = useServices();
+  const groups = useMemo(
+    () =>
+      inBoardSections(
+        activities,
+        settings.routeEntries.map((e) => e.activity),
+      ),
+    [activities, settings.routeEntries],
+  );
+  if (!hasHeadings(groups)) return <Rows activities={activities} layout={layout} />;
+  return groups.map((group, i) =>
+    group.title === '' ? (
+      <Rows key={i} activities={group.items} layout={layout} />
+    ) : (
+      <ResultSection key={i} title={group.title}>
+        <Rows activities={group.items} layout={layout} />
+      </ResultSection>
+    ),
+  );
+}
+
+function ResultSection({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id}>
+      <SectionHeading id={id} title={title} />
+      {children}
+    </section>
+  );
+}
+
+function Rows({ activities, layout }: SearchResultsViewProps) {
+  const onContent = layout === 'content';
+  return (
+    <ul
+      className="tbs-search-results"
+      data-layout={layout}
+      style={onContent ? { padding: '8px 0' } : undefined}
+    >
+      {rowKeys(activities).map((key, i) => (
+        <li key={key}>
+          <SearchRow activity={activities[i]!} onContent={onContent} />
+        </li>
+      ))}
+    </ul>
   );
 }
 

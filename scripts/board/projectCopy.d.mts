@@ -1,0 +1,1 @@
+export function copyProject(root: string, dir: string): string;

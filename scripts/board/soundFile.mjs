@@ -1,0 +1,47 @@
+// Reads one file of a board folder: is it an MP3 that plays, and what do its tags say.
+import { parseBuffer } from 'music-metadata';
+
+/** The largest sound file taken: the offline worker stores no file over 4 MiB. */
+export const MAX_SOUND_BYTES = 4 * 1024 * 1024;
+
+/** Kinds of embedded pictures a tile can show, by MIME type, with their file extensions. */
+const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png' };
+
+/**
+ * `{ ok: true, title, artist, picture }` (tags that are missing are undefined; `picture` is
+ * `{ bytes, extension }`) or `{ ok: false, problem }` with what is wrong, in words.
+ */
+export async function readSoundFile(bytes) {
+  if (bytes.length > MAX_SOUND_BYTES) {
+    const mib = (bytes.length / (1024 * 1024)).toFixed(1);
+    return { ok: false, problem: `is ${mib} MiB; a sound may be 4 MiB at most` };
+  }
+  let parsed;
+  try {
+    // No type given: the bytes say what the file is, whatever its name.
+    parsed = await parseBuffer(bytes, undefined, { duration: true });
+  } catch (error) {
+    const message = String(error?.message ?? error);
+    if (/determine audio format|MIME-type not supported/i.test(message))
+      return { ok: false, problem: 'is not an audio file' };
+    return { ok: false, problem: `is broken: ${message}` };
+  }
+  const { format, common } = parsed;
+  if (format.container !== 'MPEG' || !/layer 3/i.test(format.codec ?? '')) {
+    const kind = [format.container, format.codec].filter(Boolean).join(' ') || 'an unknown kind';
+    return { ok: false, problem: `is ${kind} audio; the board takes MP3 files only` };
+  }
+  if (!(format.duration > 0)) return { ok: false, problem: 'is broken: it holds no MP3 audio' };
+  const embedded = common.picture?.find((p) => PICTURE_TYPES[p.format?.toLowerCase()]);
+  return {
+    ok: true,
+    title: common.title?.trim() || undefined,
+    artist: common.artist?.trim() || undefined,
+    picture: embedded
+      ? {
+          bytes: Buffer.from(embedded.data),
+          extension: PICTURE_TYPES[embedded.format.toLowerCase()],
+        }
+      : undefined,
+  };
+}
