@@ -7,14 +7,23 @@ export const MAX_SOUND_BYTES = 4 * 1024 * 1024;
 /** Kinds of embedded pictures a tile can show, by MIME type, with their file extensions. */
 const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png' };
 
+const NO_AUDIO = 'is broken: it holds no MP3 audio';
+
+/** Starts as an MP3 does: an ID3v2 tag, or an MPEG audio frame's sync bits. */
+const looksLikeMp3 = (bytes) =>
+  bytes.subarray(0, 3).toString('latin1') === 'ID3' ||
+  (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
+
 /**
  * `{ ok: true, title, artist, picture }` (tags that are missing are undefined; `picture` is
  * `{ bytes, extension }`) or `{ ok: false, problem }` with what is wrong, in words.
  */
 export async function readSoundFile(bytes) {
   if (bytes.length > MAX_SOUND_BYTES) {
-    const mib = (bytes.length / (1024 * 1024)).toFixed(1);
-    return { ok: false, problem: `is ${mib} MiB; a sound may be 4 MiB at most` };
+    return {
+      ok: false,
+      problem: `is ${bytes.length} bytes; a sound may be ${MAX_SOUND_BYTES} bytes (4 MiB) at most`,
+    };
   }
   let parsed;
   try {
@@ -27,11 +36,14 @@ export async function readSoundFile(bytes) {
     return { ok: false, problem: `is broken: ${message}` };
   }
   const { format, common } = parsed;
+  // A tag or a frame header, and no audio the parser could make out: an MP3 cut short.
+  if (!format.container)
+    return { ok: false, problem: looksLikeMp3(bytes) ? NO_AUDIO : 'is not an audio file' };
   if (format.container !== 'MPEG' || !/layer 3/i.test(format.codec ?? '')) {
-    const kind = [format.container, format.codec].filter(Boolean).join(' ') || 'an unknown kind';
+    const kind = [format.container, format.codec].filter(Boolean).join(' ');
     return { ok: false, problem: `is ${kind} audio; the board takes MP3 files only` };
   }
-  if (!(format.duration > 0)) return { ok: false, problem: 'is broken: it holds no MP3 audio' };
+  if (!(format.duration > 0)) return { ok: false, problem: NO_AUDIO };
   const embedded = common.picture?.find((p) => PICTURE_TYPES[p.format?.toLowerCase()]);
   return {
     ok: true,
