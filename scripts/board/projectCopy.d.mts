@@ -1,1 +1,1 @@
-export function copyProject(root: string, dir: string): string;
+export function copyProject(project: string, dir: string): string;
