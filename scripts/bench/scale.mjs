@@ -52,8 +52,17 @@ function scrollToBottom() {
   });
 }
 
-async function oneVisit(browser, url) {
+/** Slows the page's CPU `rate` times (1: full speed), as a slower phone would run it. */
+export async function throttle(page, rate) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** One cold visit: start, drawer, first tile, a scroll to the end, the last sound's tile. */
+export async function oneVisit(browser, url, rate = 1) {
   const { context, page } = await phonePage(browser);
+  await throttle(page, rate);
   await page.addInitScript(INTERACTION_PROBE);
   await page.addInitScript(CONSENT_ANSWERED);
   // Start times of long tasks, to tell those before the app took the first frame over.

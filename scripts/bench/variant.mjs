@@ -67,10 +67,9 @@ export function variantBoard(shipped, rows, sections) {
   };
 }
 
-/** Writes the variant project of `count` sounds; returns its folder. */
-export function makeVariant(root, count, sections = 1) {
-  const dir = join(tmpdir(), `tbs-bench-sounds-${count}-${sections}-${process.pid}`);
-  copyProject(root, dir);
+/** Writes the variant project of `count` sounds in `sections` sections; returns its folder. */
+export function makeVariant(root, count, name = 'sounds', sections = 1) {
+  const dir = copyProject(root, join(tmpdir(), `tbs-bench-${name}-${count}-${process.pid}`));
   const shipped = JSON.parse(readFileSync(join(root, BOARD_FILE), 'utf8'));
   const table = variantSoundTable(
     shipped.sections.flatMap((s) => s.sounds),
@@ -86,6 +85,26 @@ export function makeVariant(root, count, sections = 1) {
   writeFileSync(
     join(dir, BOARD_FILE),
     `${JSON.stringify(variantBoard(shipped, table, sections), null, 2)}\n`,
+  );
+  return dir;
+}
+
+const SETTINGS = join('src', 'config', 'shippedSettings.ts');
+/** The dashboard's own line of the shipped configuration, before which its actions go. */
+const DASHBOARD_NAVIGATION = "navigation: 'drawer',";
+
+/** Gives the variant in `dir` a dashboard with the search action before the about action. */
+export function withSearchAction(dir) {
+  const file = join(dir, SETTINGS);
+  const text = readFileSync(file, 'utf8');
+  if (text.split(DASHBOARD_NAVIGATION).length !== 2)
+    throw new Error(`${SETTINGS} no longer has one "${DASHBOARD_NAVIGATION}" to add the search to`);
+  writeFileSync(
+    file,
+    text.replace(
+      DASHBOARD_NAVIGATION,
+      () => `actions: [{ kind: 'SearchAction' }, { kind: 'AboutAction' }], ${DASHBOARD_NAVIGATION}`,
+    ),
   );
   return dir;
 }

@@ -13,7 +13,7 @@ import { WebAssetBundle } from './assets/WebAssetBundle';
 import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
-import type { Share } from './share/Share';
+import { browserTakesFiles, type Share } from './share/Share';
 import { deferred } from './deferred';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
@@ -63,7 +63,13 @@ function deferredParts(clock: SystemClock) {
     () => playerParts().then((m) => new m.WebMediaSession()),
     { setMetadata: true, setPlaybackState: true, setActionHandler: true, setPositionState: true },
   );
-  const share = deferred<Share>(() => playerParts().then((m) => new m.WebShare()), { share: true });
+  const sheet = deferred<Pick<Share, 'share'>>(() => playerParts().then((m) => new m.WebShare()), {
+    share: true,
+  });
+  const share: Share = {
+    takesFiles: browserTakesFiles(navigator),
+    share: (options) => sheet.share(options),
+  };
   const downloads = deferred<FileDownloads>(
     () => playerParts().then((m) => new m.WebFileDownloads()),
     { save: true },

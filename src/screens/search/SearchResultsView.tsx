@@ -1,10 +1,10 @@
-import { memo, useId, useMemo, type ReactNode } from 'react';
+import { memo, useDeferredValue, useId, useMemo, type ReactNode } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig } from '@/config/records';
-import { hasHeadings, inBoardSections } from '@/config/sections';
+import { groupBySection, hasHeadings, inBoardSections, sectionOf } from '@/config/sections';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { SectionHeading } from '@/screens/frame/SectionHeading';
@@ -16,9 +16,30 @@ export interface SearchResultsViewProps {
   readonly layout: 'dashboard' | 'content';
 }
 
-/** The matching screens, in result order; a row opens its screen through the launcher. */
+/** Rows drawn in a key's own frame: more than a tall screen shows. */
+const FIRST_ROWS = 24;
+const NO_ROWS: readonly ActivityConfig[] = [];
+
+/**
+ * The matching screens, in result order; a row opens its screen through the launcher. A key
+ * draws the rows a screen shows in its own frame; the rest of a long list follows in a render
+ * of its own that the next key may interrupt.
+ */
 export function SearchResultsView({ activities, layout }: SearchResultsViewProps) {
   const theme = usePageTheme();
+  const { settings } = useServices();
+  // On the first key too (the view mounts with it), the long tail comes in its own render.
+  const settled = useDeferredValue(activities, NO_ROWS);
+  // Section by section on a board of sections; in result order on a board of one.
+  const ordered = useMemo(
+    () =>
+      inBoardSections(
+        activities,
+        settings.routeEntries.map((e) => e.activity),
+      ).flatMap((g) => g.items),
+    [activities, settings.routeEntries],
+  );
+  const shown = settled === activities ? ordered : ordered.slice(0, FIRST_ROWS);
   const onContent = layout === 'content';
   const area = {
     minHeight: '100%',
@@ -37,22 +58,14 @@ export function SearchResultsView({ activities, layout }: SearchResultsViewProps
   }
   return (
     <div onPointerDown={dismissKeyboardOutsideRows} style={area}>
-      <SectionedRows activities={activities} layout={layout} />
+      <SectionedRows activities={shown} layout={layout} />
     </div>
   );
 }
 
 /** The rows, under their board sections' headings when the board has sections. */
 function SectionedRows({ activities, layout }: SearchResultsViewProps) {
-  const { settings } = useServices();
-  const groups = useMemo(
-    () =>
-      inBoardSections(
-        activities,
-        settings.routeEntries.map((e) => e.activity),
-      ),
-    [activities, settings.routeEntries],
-  );
+  const groups = groupBySection(activities, sectionOf);
   if (!hasHeadings(groups)) return <Rows activities={activities} layout={layout} />;
   return groups.map((group, i) =>
     group.title === '' ? (
