@@ -1,9 +1,20 @@
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import { usePageTheme } from './PageThemeContext';
-import './sectionHeading.css';
 
-/** A board section's heading, over its tiles, its drawer rows or its search results. */
+const PAGE_SPACING = {
+  margin: 0,
+  padding: '20px 25px 0',
+  lineHeight: 1.2,
+  overflowWrap: 'break-word',
+} as const;
+// In line with the drawer rows' titles, after their glyph slots.
+const LIST_SPACING = { ...PAGE_SPACING, padding: '16px 16px 4px 72px' } as const;
+
+/**
+ * A board section's heading, over its tiles, its drawer rows or its search results. Styled in
+ * place, with no stylesheet: a board without sections loads and inlines no more CSS than before.
+ */
 export function SectionHeading({
   id,
   title,
@@ -20,8 +31,8 @@ export function SectionHeading({
     <h2
       id={id}
       className="tbs-section-heading"
-      data-variant={variant}
       style={{
+        ...(variant === 'page' ? PAGE_SPACING : LIST_SPACING),
         ...textStyleCss(style),
         color: argbToCss(theme.colorScheme.onBackground),
       }}
