@@ -1,7 +1,7 @@
 // What grows with the board: the longest task before the home page is interactive, scrolling
 // the grid from top to bottom, a tap on the last sound's tile against the first's, opening the
 // drawer, and what the offline worker fetches on a first visit.
-import { CONSENT_ANSWERED, median, phonePage } from './common.mjs';
+import { CONSENT_ANSWERED, median, mediaCacheSettled, phonePage } from './common.mjs';
 import { INTERACTION_PROBE } from './interactions.mjs';
 
 const TILES = '.tbs-tile button, .tbs-tile [role="button"]';
@@ -148,16 +148,7 @@ async function firstVisitMedia(browser, url) {
   await page.addInitScript(CONSENT_ANSWERED);
   await page.goto(url);
   await page.evaluate(() => navigator.serviceWorker.ready);
-  // The fill writes its revision list last.
-  await page.waitForFunction(
-    async () => {
-      const cache = await caches.open('tbs-media');
-      return (await cache.keys()).some((r) => r.url.endsWith('/__media-revisions__'));
-    },
-    null,
-    { timeout: 300_000, polling: 250 },
-  );
-  await page.waitForTimeout(1000);
+  await mediaCacheSettled(page);
   await Promise.all(pending);
   await context.close();
   return { mb: bytes / (1024 * 1024), failed };

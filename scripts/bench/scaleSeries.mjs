@@ -2,7 +2,7 @@
 // visited in turns within each round (the order swapped every round), at full speed and with
 // the CPU slowed 4×, so that a change in the machine's load lands on both alike. Ratios are
 // medians of the ratios taken within each round, like with like (the last tile with the last).
-import { CONSENT_ANSWERED, median, phonePage } from './common.mjs';
+import { CONSENT_ANSWERED, median, mediaCacheSettled, phonePage } from './common.mjs';
 import { oneVisit, throttle } from './scale.mjs';
 
 export const SLOW_RATE = 4;
@@ -56,14 +56,7 @@ async function offlineVisit(browser, url) {
     await page.addInitScript(CONSENT_ANSWERED);
     await page.goto(url);
     await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.waitForFunction(
-      async () => {
-        const cache = await caches.open('tbs-media');
-        return (await cache.keys()).some((r) => r.url.endsWith('/__media-revisions__'));
-      },
-      null,
-      { timeout: 300_000, polling: 250 },
-    );
+    await mediaCacheSettled(page);
     // Every row of the page's sound table, wherever the table nests it.
     const sounds = await page.evaluate(() => {
       const paths = [];

@@ -26,6 +26,7 @@ import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
+import { WebConnectivity } from './connectivity/WebConnectivity';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -88,7 +89,7 @@ function deferredParts(clock: SystemClock) {
   // Read only by the about screen.
   const offlineMedia = deferred<OfflineMedia>(
     () => import('./offlineMedia/WebOfflineMedia').then((m) => new m.WebOfflineMedia()),
-    { countAvailable: true, saveAll: true },
+    { countAvailable: true, availableOf: true, saveAll: true },
   );
   const warmUps = [
     () => Promise.all([audioEngine.load(), mediaSession.load(), tempFiles.load(), ringtone.load()]),
@@ -145,6 +146,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     ads: new WebAdsSdk(clock),
     downloads: later.downloads,
     offlineMedia: later.offlineMedia,
+    connectivity: new WebConnectivity(),
     warmUps: later.warmUps,
   };
 }
