@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { boardIds } from './boardIds.mjs';
-import { readSoundFile } from './soundFile.mjs';
+import { MAX_SOUND_BYTES, readSoundFile, tooBig } from './soundFile.mjs';
 import { readBoardSettings } from './boardSettings.mjs';
 import { tilePicture } from './tilePicture.mjs';
 
@@ -92,8 +92,12 @@ export async function planBoard(folder, defaults) {
     for (const entry of section.files) {
       position += 1;
       const rel = section.folder ? `${section.folder}/${entry.name}` : entry.name;
-      const bytes = readFileSync(join(folder, rel));
-      const sound = await readSoundFile(bytes);
+      // Measured before it is read: a file far too big is never loaded whole.
+      const size = statSync(join(folder, rel)).size;
+      const sound =
+        size > MAX_SOUND_BYTES
+          ? { ok: false, problem: tooBig(size) }
+          : await readSoundFile(readFileSync(join(folder, rel)));
       if (!sound.ok) {
         problems.push(`${rel}: ${sound.problem}`);
         continue;
@@ -114,7 +118,7 @@ export async function planBoard(folder, defaults) {
       const folderPath = `downloaded_assets/${ids.route}`;
       const picture = sound.picture ?? { bytes: tilePicture(position, rel), extension: 'jpg' };
       const pictureFile = ids.picture(picture.extension);
-      files.push({ path: `${folderPath}/${ids.file}`, bytes });
+      files.push({ path: `${folderPath}/${ids.file}`, bytes: sound.bytes });
       files.push({ path: `${folderPath}/${pictureFile}`, bytes: picture.bytes });
       const artist = sound.artist ?? appName;
       sounds.push({

@@ -4,6 +4,10 @@ import { parseBuffer } from 'music-metadata';
 /** The largest sound file taken: the offline worker stores no file over 4 MiB. */
 export const MAX_SOUND_BYTES = 4 * 1024 * 1024;
 
+/** What is wrong with a file of `size` bytes, over the limit. */
+export const tooBig = (size) =>
+  `is ${size} bytes; a sound may be ${MAX_SOUND_BYTES} bytes (4 MiB) at most`;
+
 /** Kinds of embedded pictures a tile can show, by MIME type, with their file extensions. */
 const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png' };
 
@@ -15,16 +19,11 @@ const looksLikeMp3 = (bytes) =>
   (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
 
 /**
- * `{ ok: true, title, artist, picture }` (tags that are missing are undefined; `picture` is
+ * `{ ok: true, bytes, title, artist, picture }` (missing tags are undefined; `picture` is
  * `{ bytes, extension }`) or `{ ok: false, problem }` with what is wrong, in words.
  */
 export async function readSoundFile(bytes) {
-  if (bytes.length > MAX_SOUND_BYTES) {
-    return {
-      ok: false,
-      problem: `is ${bytes.length} bytes; a sound may be ${MAX_SOUND_BYTES} bytes (4 MiB) at most`,
-    };
-  }
+  if (bytes.length > MAX_SOUND_BYTES) return { ok: false, problem: tooBig(bytes.length) };
   let parsed;
   try {
     // No type given: the bytes say what the file is, whatever its name.
@@ -47,6 +46,7 @@ export async function readSoundFile(bytes) {
   const embedded = common.picture?.find((p) => PICTURE_TYPES[p.format?.toLowerCase()]);
   return {
     ok: true,
+    bytes,
     title: common.title?.trim() || undefined,
     artist: common.artist?.trim() || undefined,
     picture: embedded
