@@ -8,7 +8,10 @@ export interface BoardSound {
   readonly file: string;
   /** Title of the screen, its tile and its drawer row. */
   readonly title: string;
-  /** The track's title in the media session, when it is not `title`. */
+  /**
+   * The track's title in the media session, when it is not `title`: the builder titled the
+   * shipped board's second screen (and its tile) "3", while its sound is still number 2.
+   */
   readonly trackTitle?: string;
   readonly artist: string;
   readonly keywords: readonly string[];

@@ -48,8 +48,9 @@ const ADS_ON = {
 } as const;
 
 /**
- * Builds the shipped configuration once. Values are created in the builder's order (route
- * entries, app theme, ad units, drawer, reporting, the rest) and shared by reference.
+ * Builds the configuration of `board` (the project's board data file unless given) once.
+ * Values are created in the builder's order (route entries, app theme, ad units, drawer,
+ * reporting, the rest) and shared by reference.
  */
 export function buildAppSettings(
   fonts: FontLoader,
