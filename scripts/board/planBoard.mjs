@@ -116,7 +116,7 @@ export async function planBoard(folder, defaults) {
 
       const ids = boardIds(rel);
       const folderPath = `downloaded_assets/${ids.route}`;
-      const picture = sound.picture ?? { bytes: tilePicture(position, rel), extension: 'jpg' };
+      const picture = sound.picture ?? { bytes: tilePicture(rel), extension: 'jpg' };
       const pictureFile = ids.picture(picture.extension);
       files.push({ path: `${folderPath}/${ids.file}`, bytes: sound.bytes });
       files.push({ path: `${folderPath}/${pictureFile}`, bytes: picture.bytes });
