@@ -105,6 +105,11 @@ describe('npm run board refuses a folder as a whole', () => {
       () => ['Fx/tone.wav: is WAVE PCM audio; the board takes MP3 files only'],
     ],
     [
+      'an MP3 cut short after its tag’s first bytes',
+      () => ({ ...DONE_WHEN, 'Fx/broken.mp3': DONE_WHEN['Drums/kick.mp3'].subarray(0, 40) }),
+      () => ['Fx/broken.mp3: is broken: it holds no MP3 audio'],
+    ],
+    [
       'an MP3 with no audio in it',
       () => ({ ...DONE_WHEN, 'Fx/broken.mp3': headerOnly() }),
       () => ['Fx/broken.mp3: is broken: it holds no MP3 audio'],

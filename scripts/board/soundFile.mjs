@@ -30,8 +30,9 @@ export async function readSoundFile(bytes) {
     parsed = await parseBuffer(bytes, undefined, { duration: true });
   } catch (error) {
     const message = String(error?.message ?? error);
+    // Nothing the parser knows, yet it begins as an MP3 does: one cut short.
     if (/determine audio format|MIME-type not supported/i.test(message))
-      return { ok: false, problem: 'is not an audio file' };
+      return { ok: false, problem: looksLikeMp3(bytes) ? NO_AUDIO : 'is not an audio file' };
     return { ok: false, problem: `is broken: ${message}` };
   }
   const { format, common } = parsed;
