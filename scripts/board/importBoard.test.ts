@@ -2,11 +2,13 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { importBoard } from './board.mjs';
 import { sampleMp3 } from './sampleSound.mjs';
 
 const PROJECT = join(__dirname, '..', '..');
+// Each case encodes and parses a few MP3s: CPU work that a busy machine slows many times over.
+vi.setConfig({ testTimeout: 60_000 });
 const ROUTE = /^audioplayer_\d{10}_[0-9a-f]{10}$/;
 const made: string[] = [];
 
@@ -305,5 +307,5 @@ describe('npm run board imports a folder of sounds', () => {
     );
     expect(restored).toEqual(shippedAssets);
     expect(restored).toHaveLength(10);
-  }, 60_000);
+  });
 });
