@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { copyProject } from '../../scripts/board/projectCopy.mjs';
 import { sampleMp3 } from '../../scripts/board/sampleSound.mjs';
 import { expect, test } from './support/fixtures';
+import { adDialog } from './support/interstitial';
 import { topPage } from './support/pages';
 import { serveStatic } from './support/staticServer';
 
@@ -77,7 +78,12 @@ test.afterAll(async () => {
 async function playsFromItsTile(page: Page, title: string) {
   await page.getByRole('button', { name: title, exact: true }).click();
   const player = topPage(page);
-  await expect(player.getByRole('heading', { name: title })).toBeVisible();
+  const heading = player.getByRole('heading', { name: title });
+  // Once the test ad has loaded, an opening may bring the interstitial first.
+  await expect(heading.or(adDialog(page))).toBeVisible();
+  if (await adDialog(page).isVisible())
+    await page.getByRole('button', { name: 'Close advertisement' }).click();
+  await expect(heading).toBeVisible();
   await player.locator('.tbs-player').getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByTestId('elapsed-time')).toHaveText('00:01', { timeout: 8000 });
   await player.locator('.tbs-player').getByRole('button', { name: 'Pause', exact: true }).click();
