@@ -11,7 +11,7 @@ import { FavouritesSection } from './FavouritesSection';
 import { boardSounds } from './pickRandomSound';
 import { randomSoundAction } from './RandomSoundAction';
 import { resolveTiles } from './resolveTiles';
-import { TileGrid } from './TileGrid';
+import { BoardSections } from './BoardSections';
 
 /** Key of the grid's scroll offset in the page's storage. */
 const GRID_SCROLL_KEY = 'dashboard';
@@ -96,7 +96,7 @@ function DashboardView({
         content={
           <>
             <FavouritesSection tiles={tiles} columnCount={dashboard.columnCount} />
-            <TileGrid tiles={tiles} columnCount={dashboard.columnCount} />
+            <BoardSections tiles={tiles} columnCount={dashboard.columnCount} />
           </>
         }
         alternative={search?.results}
