@@ -26,6 +26,8 @@ import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
+import { WebAppUpdates } from './appUpdates/WebAppUpdates';
+import { subscribeToMediaChanges } from './offlineMedia/mediaChanges';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -39,7 +41,7 @@ const playerParts = () => import('./webPlayerParts');
  * What the home screen does not use loads on demand; start-up warms it in idle time
  * (`warmUps`), so a first use does not wait for the network.
  */
-function deferredParts(clock: SystemClock) {
+function deferredParts(clock: SystemClock, updates: WebAppUpdates) {
   const audioEngine = new LazyAudioEngineFactory(() =>
     playerParts().then((m) => new m.WebAudioEngineFactory()),
   );
@@ -80,14 +82,18 @@ function deferredParts(clock: SystemClock) {
       ),
   };
   // Read only by the about screen.
-  const offlineMedia = deferred<OfflineMedia>(
-    () => import('./offlineMedia/WebOfflineMedia').then((m) => new m.WebOfflineMedia()),
-    { countAvailable: true, saveAll: true },
+  // Following changes needs no code of its own: the worker's messages are heard at once.
+  const offlineMedia: OfflineMedia = Object.assign(
+    deferred<Omit<OfflineMedia, 'subscribe'>>(
+      () => import('./offlineMedia/WebOfflineMedia').then((m) => new m.WebOfflineMedia()),
+      { countAvailable: true, saveAll: true },
+    ),
+    { subscribe: subscribeToMediaChanges },
   );
   const warmUps = [
     () => Promise.all([audioEngine.load(), mediaSession.load(), tempFiles.load(), ringtone.load()]),
     // The offline worker waits for the page's load anyway; its code need not come first.
-    () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker()),
+    () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker(updates)),
   ];
   return {
     audioEngine,
@@ -106,7 +112,9 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const logs = new ConsoleLogs();
   const clock = new SystemClock();
   const preferences = new WebPreferences(logs);
-  const later = deferredParts(clock);
+  // Listens for code that fails to load from the start: that is when an old page breaks.
+  const appUpdates = new WebAppUpdates();
+  const later = deferredParts(clock, appUpdates);
   const systemBack = new WebSystemBack();
   return {
     preferences,
@@ -139,6 +147,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     ads: new WebAdsSdk(clock),
     downloads: later.downloads,
     offlineMedia: later.offlineMedia,
+    appUpdates,
     warmUps: later.warmUps,
   };
 }
