@@ -19,7 +19,12 @@ import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebAddressBar } from './addressBar/WebAddressBar';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
-import { askWithDialog, WebConsent, type ConsentGeography } from './consent/WebConsent';
+import {
+  askWithDialog,
+  tellWithDialog,
+  WebConsent,
+  type ConsentGeography,
+} from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
 import type { Http, HttpClient } from './http/HttpClient';
@@ -140,6 +145,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       preferences,
       options.consentGeography,
       askWithDialog({ clock, systemBack }),
+      tellWithDialog({ systemBack }),
     ),
     tracking: new WebTrackingAuthorization(),
     storeReview: new WebStoreReview(),
