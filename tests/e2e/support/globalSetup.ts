@@ -48,6 +48,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_CRASH_INGEST_URL = ingest.url;
   process.env.E2E_REPORTING_URL = reporting.url;
   process.env.E2E_REPORTING_CA = reporting.certificate.cert;
+  // For a test that builds a later release of the same app.
+  process.env.E2E_BUILD_ENV = JSON.stringify({ ...env, VITE_CONSENT_DEBUG_GEOGRAPHY: 'eea' });
   return async () => {
     await new Promise((r) => app.server.close(r));
     await new Promise((r) => notEeaApp.server.close(r));
