@@ -25,6 +25,7 @@ import type { AdsSdk } from './ads/AdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import type { AppUpdates } from './appUpdates/AppUpdates';
+import type { Connectivity } from './connectivity/Connectivity';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -59,6 +60,7 @@ export interface Platform {
   readonly offlineMedia: OfflineMedia;
   /** New releases of the web app, and code that fails to load. */
   readonly appUpdates: AppUpdates;
+  readonly connectivity: Connectivity;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up
    * runs them in idle time after the first screen.

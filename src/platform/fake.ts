@@ -26,6 +26,7 @@ import { FakeAdsSdk } from './ads/FakeAdsSdk';
 import { FakeFileDownloads } from './downloads/FakeFileDownloads';
 import { FakeOfflineMedia } from './offlineMedia/FakeOfflineMedia';
 import { FakeAppUpdates } from './appUpdates/FakeAppUpdates';
+import { FakeConnectivity } from './connectivity/FakeConnectivity';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -55,6 +56,7 @@ export interface FakePlatform extends Platform {
   readonly downloads: FakeFileDownloads;
   readonly offlineMedia: FakeOfflineMedia;
   readonly appUpdates: FakeAppUpdates;
+  readonly connectivity: FakeConnectivity;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -87,6 +89,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     downloads: new FakeFileDownloads(),
     offlineMedia: new FakeOfflineMedia(),
     appUpdates: new FakeAppUpdates(),
+    connectivity: new FakeConnectivity(),
     warmUps: [],
     ...overrides,
   };

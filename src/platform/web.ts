@@ -13,7 +13,7 @@ import { WebAssetBundle } from './assets/WebAssetBundle';
 import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
-import type { Share } from './share/Share';
+import { browserTakesFiles, type Share } from './share/Share';
 import { deferred } from './deferred';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
@@ -33,6 +33,7 @@ import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import { WebAppUpdates } from './appUpdates/WebAppUpdates';
 import { subscribeToMediaChanges } from './offlineMedia/mediaChanges';
+import { WebConnectivity } from './connectivity/WebConnectivity';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -70,7 +71,13 @@ function deferredParts(clock: SystemClock, updates: WebAppUpdates) {
     () => playerParts().then((m) => new m.WebMediaSession()),
     { setMetadata: true, setPlaybackState: true, setActionHandler: true, setPositionState: true },
   );
-  const share = deferred<Share>(() => playerParts().then((m) => new m.WebShare()), { share: true });
+  const sheet = deferred<Pick<Share, 'share'>>(() => playerParts().then((m) => new m.WebShare()), {
+    share: true,
+  });
+  const share: Share = {
+    takesFiles: browserTakesFiles(navigator),
+    share: (options) => sheet.share(options),
+  };
   const downloads = deferred<FileDownloads>(
     () => playerParts().then((m) => new m.WebFileDownloads()),
     { save: true },
@@ -91,7 +98,7 @@ function deferredParts(clock: SystemClock, updates: WebAppUpdates) {
   const offlineMedia: OfflineMedia = Object.assign(
     deferred<Omit<OfflineMedia, 'subscribe'>>(
       () => import('./offlineMedia/WebOfflineMedia').then((m) => new m.WebOfflineMedia()),
-      { countAvailable: true, saveAll: true },
+      { countAvailable: true, availableOf: true, saveAll: true },
     ),
     { subscribe: subscribeToMediaChanges },
   );
@@ -154,6 +161,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     downloads: later.downloads,
     offlineMedia: later.offlineMedia,
     appUpdates,
+    connectivity: new WebConnectivity(),
     warmUps: later.warmUps,
   };
 }
