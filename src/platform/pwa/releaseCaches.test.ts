@@ -32,6 +32,24 @@ describe('the precache across releases', () => {
     expect(held(cache)).toEqual(['index-1.js', 'index-2.js']);
   });
 
+  it('tells two releases of the same size apart', async () => {
+    const cache = await holding('index-1.js', 'index-2.js');
+    await keepTwoReleases(cache, [at('index-2.js')], RECORD);
+    await cache.put(at('index-3.js'), new Response('3'));
+    await keepTwoReleases(cache, [at('index-3.js')], RECORD);
+    expect(held(cache)).toEqual(['index-2.js', 'index-3.js']);
+  });
+
+  it.each(['not json', '{"current":[]}', 'null'])(
+    'reads a damaged record (%s) as none, keeping what the cache holds',
+    async (record) => {
+      const cache = await holding('index-1.js', 'index-2.js');
+      await cache.put(RECORD, new Response(record));
+      await keepTwoReleases(cache, [at('index-2.js')], RECORD);
+      expect(held(cache)).toEqual(['index-1.js', 'index-2.js']);
+    },
+  );
+
   it('answers a file of the earlier release from the precache, and anything else from the network', async () => {
     const cache = await holding('assets/Drawer-1.js');
     const answer = answerFromEarlierRelease(
