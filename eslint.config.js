@@ -55,6 +55,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-e2e-not-eea',
       'dist-e2e-next',
+      'dist-e2e-webkit',
       'reports',
       'node_modules',
       'coverage',
