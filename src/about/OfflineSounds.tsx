@@ -27,12 +27,32 @@ export function OfflineSounds() {
   const [saving, setSaving] = useState<Saving>('idle');
 
   useEffect(() => {
+    // Counted again each time the cache holds another file (the worker filling it, a sound
+    // played), one count at a time: a change heard during a count is counted after it.
     let current = true;
-    void platform.offlineMedia.countAvailable(paths).then((n) => {
-      if (current) setAvailable(n);
-    });
+    let counting = false;
+    let again = false;
+    const count = () => {
+      if (counting) {
+        again = true;
+        return;
+      }
+      counting = true;
+      void platform.offlineMedia.countAvailable(paths).then((n) => {
+        counting = false;
+        if (!current) return;
+        setAvailable(n);
+        if (again) {
+          again = false;
+          count();
+        }
+      });
+    };
+    count();
+    const stop = platform.offlineMedia.subscribe(count);
     return () => {
       current = false;
+      stop();
     };
   }, [platform, paths]);
 

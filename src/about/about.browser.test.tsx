@@ -142,4 +142,16 @@ describe('offline sounds on the about screen', () => {
       .toBeVisible();
     await expect.element(about.getByRole('button', { name: SAVE })).toBeEnabled();
   });
+
+  it('follows the cache while it fills', async () => {
+    const { about, offline, sounds } = await aboutWithOffline(2);
+    await expect
+      .element(about.getByRole('status'))
+      .toHaveTextContent('2 of 10 sounds available offline');
+    offline.store(sounds[2]!);
+    offline.store(sounds[3]!);
+    await expect
+      .element(about.getByRole('status'))
+      .toHaveTextContent('4 of 10 sounds available offline');
+  });
 });

@@ -21,7 +21,10 @@ const consentInfo = (privacyOptionsRequirementStatus: string) => ({
 
 async function renderLinks() {
   const settings = shippedSettings();
-  const platform = { ...createFakePlatform(), consent: new CapacitorConsent(new FakeLaunchScreen()) };
+  const platform = {
+    ...createFakePlatform(),
+    consent: new CapacitorConsent(new FakeLaunchScreen()),
+  };
   const services = createAppServices(settings, platform);
   const screen = await render(
     <AppServicesContext.Provider value={services}>

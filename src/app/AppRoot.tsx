@@ -11,6 +11,7 @@ import { Navigator } from '@/shell/navigation/Navigator';
 import { NavigatorContext } from '@/shell/navigation/useNavigator';
 import { buildRouteTable } from '@/shell/navigation/routeTable';
 import { runFirstLaunchGate } from './firstLaunchGate';
+import { UpdateSnackbar } from './updates/UpdateSnackbar';
 import { AppPages, homeKind, loadHomePage, PAGES } from './pages';
 import { warmUpInTurn, type WarmUp } from './startup/warmUpInTurn';
 import type { TimerHandle } from '@/platform/clock/Clock';
@@ -188,6 +189,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
           >
             <AppPages navigator={navigator} settings={settings} />
           </ErrorBoundary>
+          <UpdateSnackbar services={services} />
         </div>
       </NavigatorContext.Provider>
     </AppServicesContext.Provider>

@@ -9,6 +9,7 @@ export type PromptKind = 'consent' | 'tracking' | 'interstitial' | 'rate';
 export class OpenPrompts {
   private readonly open = new Map<PromptKind, number>();
   private waiters: (() => void)[] = [];
+  private readonly listeners = new Set<() => void>();
 
   /** Whether `kind` is open; with no kind, whether any is. */
   isOpen(kind?: PromptKind): boolean {
@@ -20,9 +21,16 @@ export class OpenPrompts {
     return [...this.open.keys()].some((k) => k !== kind);
   }
 
+  /** Calls `listener` whenever a prompt opens or closes; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
   /** Marks `kind` open now; returns its close, which does something the first time only. */
   enter(kind: PromptKind): () => void {
     this.open.set(kind, (this.open.get(kind) ?? 0) + 1);
+    this.notify();
     let closed = false;
     return () => {
       if (closed) return;
@@ -30,8 +38,13 @@ export class OpenPrompts {
       const left = (this.open.get(kind) ?? 1) - 1;
       if (left > 0) this.open.set(kind, left);
       else this.open.delete(kind);
+      this.notify();
       if (this.open.size === 0) this.wakeWaiters();
     };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Waits until no prompt is open, then marks `kind` open; resolves with its close. */

@@ -24,6 +24,7 @@ import type { Http } from './http/HttpClient';
 import type { AdsSdk } from './ads/AdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
+import type { AppUpdates } from './appUpdates/AppUpdates';
 import type { Connectivity } from './connectivity/Connectivity';
 
 /**
@@ -57,6 +58,8 @@ export interface Platform {
   readonly ads: AdsSdk;
   readonly downloads: FileDownloads;
   readonly offlineMedia: OfflineMedia;
+  /** New releases of the web app, and code that fails to load. */
+  readonly appUpdates: AppUpdates;
   readonly connectivity: Connectivity;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up

@@ -76,12 +76,31 @@ describe('createPlatform in a browser', () => {
       .spyOn(navigator.serviceWorker, 'register')
       .mockResolvedValue({} as ServiceWorkerRegistration);
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue(readyState);
-    registerServiceWorker();
+    registerServiceWorker({ watch: () => undefined });
     expect(register).toHaveBeenCalledTimes(readyState === 'complete' ? 1 : 0);
     window.dispatchEvent(new Event('load'));
     expect(register).toHaveBeenCalledOnce();
     expect(register).toHaveBeenCalledWith('./sw.js');
     state.mockRestore();
+    register.mockRestore();
+    vi.unstubAllEnvs();
+  });
+
+  it('follows the registration and asks the running worker to fill its caches at each start', async () => {
+    vi.stubEnv('PROD', true);
+    const registration = {} as ServiceWorkerRegistration;
+    const postMessage = vi.fn();
+    const register = vi.spyOn(navigator.serviceWorker, 'register').mockResolvedValue(registration);
+    const ready = vi
+      .spyOn(navigator.serviceWorker, 'ready', 'get')
+      .mockReturnValue(Promise.resolve({ active: { postMessage } } as never));
+    const watched: ServiceWorkerRegistration[] = [];
+    registerServiceWorker({ watch: (r) => void watched.push(r) });
+    await expect
+      .poll(() => postMessage.mock.calls)
+      .toEqual([[{ type: 'tbs-media', saveAll: false }]]);
+    expect(watched).toEqual([registration]);
+    ready.mockRestore();
     register.mockRestore();
     vi.unstubAllEnvs();
   });

@@ -61,7 +61,7 @@ describe('createPlatform inside the Android shell', () => {
     const register = vi
       .spyOn(navigator.serviceWorker, 'register')
       .mockResolvedValue({} as ServiceWorkerRegistration);
-    registerServiceWorker();
+    registerServiceWorker({ watch: () => undefined });
     window.dispatchEvent(new Event('load'));
     expect(register).not.toHaveBeenCalled();
     vi.unstubAllEnvs();

@@ -25,6 +25,7 @@ import { FakeHttp } from './http/FakeHttp';
 import { FakeAdsSdk } from './ads/FakeAdsSdk';
 import { FakeFileDownloads } from './downloads/FakeFileDownloads';
 import { FakeOfflineMedia } from './offlineMedia/FakeOfflineMedia';
+import { FakeAppUpdates } from './appUpdates/FakeAppUpdates';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
@@ -54,6 +55,7 @@ export interface FakePlatform extends Platform {
   readonly ads: FakeAdsSdk;
   readonly downloads: FakeFileDownloads;
   readonly offlineMedia: FakeOfflineMedia;
+  readonly appUpdates: FakeAppUpdates;
   readonly connectivity: FakeConnectivity;
 }
 
@@ -86,6 +88,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     ads: new FakeAdsSdk(clock),
     downloads: new FakeFileDownloads(),
     offlineMedia: new FakeOfflineMedia(),
+    appUpdates: new FakeAppUpdates(),
     connectivity: new FakeConnectivity(),
     warmUps: [],
     ...overrides,

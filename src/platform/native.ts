@@ -25,6 +25,7 @@ import { WebAddressBar } from './addressBar/WebAddressBar';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 import { CapacitorOfflineMedia } from './offlineMedia/CapacitorOfflineMedia';
+import { NoAppUpdates } from './appUpdates/NoAppUpdates';
 import { WebConnectivity } from './connectivity/WebConnectivity';
 
 /**
@@ -66,6 +67,7 @@ export function createNativePlatform(): Platform {
     ads: new CapacitorAdsSdk(),
     downloads: new CapacitorFileDownloads(),
     offlineMedia: new CapacitorOfflineMedia(),
+    appUpdates: new NoAppUpdates(),
     connectivity: new WebConnectivity(),
     warmUps: [],
   };

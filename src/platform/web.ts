@@ -19,13 +19,20 @@ import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebAddressBar } from './addressBar/WebAddressBar';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
-import { askWithDialog, WebConsent, type ConsentGeography } from './consent/WebConsent';
+import {
+  askWithDialog,
+  tellWithDialog,
+  WebConsent,
+  type ConsentGeography,
+} from './consent/WebConsent';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
 import { WebStoreReview } from './storeReview/WebStoreReview';
 import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
+import { WebAppUpdates } from './appUpdates/WebAppUpdates';
+import { subscribeToMediaChanges } from './offlineMedia/mediaChanges';
 import { WebConnectivity } from './connectivity/WebConnectivity';
 
 export interface WebPlatformOptions {
@@ -40,7 +47,7 @@ const playerParts = () => import('./webPlayerParts');
  * What the home screen does not use loads on demand; start-up warms it in idle time
  * (`warmUps`), so a first use does not wait for the network.
  */
-function deferredParts(clock: SystemClock) {
+function deferredParts(clock: SystemClock, updates: WebAppUpdates) {
   const audioEngine = new LazyAudioEngineFactory(() =>
     playerParts().then((m) => new m.WebAudioEngineFactory()),
   );
@@ -87,14 +94,18 @@ function deferredParts(clock: SystemClock) {
       ),
   };
   // Read only by the about screen.
-  const offlineMedia = deferred<OfflineMedia>(
-    () => import('./offlineMedia/WebOfflineMedia').then((m) => new m.WebOfflineMedia()),
-    { countAvailable: true, availableOf: true, saveAll: true },
+  // Following changes needs no code of its own: the worker's messages are heard at once.
+  const offlineMedia: OfflineMedia = Object.assign(
+    deferred<Omit<OfflineMedia, 'subscribe'>>(
+      () => import('./offlineMedia/WebOfflineMedia').then((m) => new m.WebOfflineMedia()),
+      { countAvailable: true, availableOf: true, saveAll: true },
+    ),
+    { subscribe: subscribeToMediaChanges },
   );
   const warmUps = [
     () => Promise.all([audioEngine.load(), mediaSession.load(), tempFiles.load(), ringtone.load()]),
     // The offline worker waits for the page's load anyway; its code need not come first.
-    () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker()),
+    () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker(updates)),
   ];
   return {
     audioEngine,
@@ -113,7 +124,9 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const logs = new ConsoleLogs();
   const clock = new SystemClock();
   const preferences = new WebPreferences(logs);
-  const later = deferredParts(clock);
+  // Listens for code that fails to load from the start: that is when an old page breaks.
+  const appUpdates = new WebAppUpdates();
+  const later = deferredParts(clock, appUpdates);
   const systemBack = new WebSystemBack();
   return {
     preferences,
@@ -139,6 +152,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       preferences,
       options.consentGeography,
       askWithDialog({ clock, systemBack }),
+      tellWithDialog({ systemBack }),
     ),
     tracking: new WebTrackingAuthorization(),
     storeReview: new WebStoreReview(),
@@ -146,6 +160,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     ads: new WebAdsSdk(clock),
     downloads: later.downloads,
     offlineMedia: later.offlineMedia,
+    appUpdates,
     connectivity: new WebConnectivity(),
     warmUps: later.warmUps,
   };

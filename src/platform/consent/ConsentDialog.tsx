@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './consentDialog.css';
 
@@ -14,6 +14,21 @@ export const CONSENT_TEXT =
   'from this device, such as an advertising identifier and how you use the app, to choose the ' +
   'ads you see and to measure how they do. You can use the app either way. Your answer is kept ' +
   'on this device.';
+
+export const NOT_SAVED_TITLE = 'Your choice could not be saved';
+export const NOT_SAVED_TEXT =
+  'It applies until you close the app. Storage on this device is full or blocked, so you will ' +
+  'be asked again next time.';
+
+/** Mounted closed, then opened in a task of its own (see `ConsentDialog`). */
+function useOpenSoon(): [boolean, (open: boolean) => void] {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpen(true));
+    return () => clearTimeout(timer);
+  }, []);
+  return [open, setOpen];
+}
 
 interface ConsentDialogProps {
   readonly onAnswer: (consented: boolean) => void;
@@ -25,11 +40,7 @@ function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
   // Mounted closed first, opened in a task of its own: mounting inserts the form's styles and
   // lays it out; opening starts the fade (a forced layout) and moves the focus into it. In one
   // commit, the two hold up the screen long enough to be felt.
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setOpen(true));
-    return () => clearTimeout(timer);
-  }, []);
+  const [open, setOpen] = useOpenSoon();
   const answer = (consented: boolean) => {
     setOpen(false);
     onAnswer(consented);
@@ -55,6 +66,36 @@ function ConsentDialog({ onAnswer, onClosed }: ConsentDialogProps) {
         </Button>
         <Button className="tbs-consent-button" variant="contained" onClick={() => answer(true)}>
           Consent
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Says that the answer holds for this run only; closes with its one button. */
+function NotSavedNotice({ onAnswer, onClosed }: ConsentDialogProps) {
+  const [open, setOpen] = useOpenSoon();
+  const ok = () => {
+    setOpen(false);
+    onAnswer(true);
+  };
+  return (
+    <Dialog
+      open={open}
+      disablePortal
+      keepMounted
+      onClose={ok}
+      aria-labelledby="tbs-consent-title"
+      aria-describedby="tbs-consent-text"
+      slotProps={{ transition: { onExited: onClosed } }}
+    >
+      <DialogTitle id="tbs-consent-title">{NOT_SAVED_TITLE}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id="tbs-consent-text">{NOT_SAVED_TEXT}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button className="tbs-consent-button" variant="contained" onClick={ok}>
+          OK
         </Button>
       </DialogActions>
     </Dialog>
@@ -89,6 +130,26 @@ function restoreFocus(previous: Element | null): void {
  * before the app's views are attached. Resolves with the answer once the user has given it.
  */
 export function renderConsentDialog(options: RenderConsentDialogOptions = {}): Promise<boolean> {
+  return renderOwnRoot(
+    (resolve, closed) => <ConsentDialog onAnswer={resolve} onClosed={closed} />,
+    options,
+  );
+}
+
+/** Tells, in the same way, that the answer could not be saved; resolves once it is closed. */
+export async function renderNotSavedNotice(
+  options: RenderConsentDialogOptions = {},
+): Promise<void> {
+  await renderOwnRoot(
+    (resolve, closed) => <NotSavedNotice onAnswer={resolve} onClosed={closed} />,
+    options,
+  );
+}
+
+function renderOwnRoot(
+  draw: (resolve: (answer: boolean) => void, closed: () => void) => ReactNode,
+  options: RenderConsentDialogOptions,
+): Promise<boolean> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
     container.className = 'tbs-consent-root';
@@ -115,6 +176,6 @@ export function renderConsentDialog(options: RenderConsentDialogOptions = {}): P
     };
     // Rendered in slices that yield between them: the form's first render is long enough to
     // hold up a tap on the screen under it otherwise.
-    startTransition(() => root.render(<ConsentDialog onAnswer={resolve} onClosed={closed} />));
+    startTransition(() => root.render(draw(resolve, closed)));
   });
 }

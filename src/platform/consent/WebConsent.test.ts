@@ -9,7 +9,8 @@ function consentIn(geography: ConsentGeography, answer: boolean | Error = true) 
   const ask = vi.fn(() =>
     answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
   );
-  return { preferences, ask, consent: new WebConsent(preferences, geography, ask) };
+  const tell = vi.fn(() => Promise.resolve());
+  return { preferences, ask, tell, consent: new WebConsent(preferences, geography, ask, tell) };
 }
 
 describe('the browser consent component', () => {
@@ -71,6 +72,16 @@ describe('the browser consent component', () => {
     expect(await consent.showConsentForm(options)).toBe(false);
     expect(await consent.getConsentStatus()).toBe('obtained');
   });
+
+  it('says when the answer could not be saved, and only then', async () => {
+    const saved = consentIn('eea', true);
+    await saved.consent.showConsentForm(options);
+    expect(saved.tell).not.toHaveBeenCalled();
+    const refused = consentIn('eea', true);
+    refused.preferences.failWrites = true;
+    expect(await refused.consent.showConsentForm(options)).toBe(true);
+    expect(refused.tell).toHaveBeenCalledOnce();
+  });
 });
 
 describe('the browser privacy choices', () => {
@@ -95,4 +106,17 @@ describe('the browser privacy choices', () => {
       expect(ask).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('forget the older answer when the new one cannot be stored, so the next start asks', async () => {
+    const { consent, ask, preferences } = consentIn('eea', true);
+    await consent.showConsentForm(options);
+    preferences.setBool = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    ask.mockImplementation(() => Promise.resolve(false));
+    expect(await consent.showPrivacyOptionsForm()).toBe(false);
+    // This run goes on with the new answer; the older one is gone from storage.
+    expect(await consent.showConsentForm(options)).toBe(false);
+    expect(preferences.values.has(CONSENT_ANSWER_KEY)).toBe(false);
+    const later = new WebConsent(preferences, 'eea', ask);
+    expect(await later.getConsentStatus()).toBe('required');
+  });
 });

@@ -26,6 +26,9 @@ function idleAfterLoad(clock: Pick<Clock, 'whenIdle'>): Promise<void> {
   });
 }
 
+/** Tells the user that the answer holds for this run only; resolves once they have read it. */
+export type TellNotSaved = () => Promise<void>;
+
 export interface ConsentDialogDeps {
   readonly clock?: Pick<Clock, 'whenIdle'>;
   /** While the form is open, the system's back action changes nothing beneath it. */
@@ -46,6 +49,14 @@ export function askWithDialog({
   };
 }
 
+/** Tells with a notice in the consent dialog's style. */
+export function tellWithDialog({ systemBack }: ConsentDialogDeps = {}): TellNotSaved {
+  return async () => {
+    const { renderNotSavedNotice } = await import('./ConsentDialog');
+    await renderNotSavedNotice(systemBack ? { holdBack: () => systemBack.hold() } : {});
+  };
+}
+
 /**
  * The browser's consent component. Consent is required only in the EEA, and is asked once: the
  * answer is kept in the preferences, so a later start finds the status obtained. The privacy
@@ -60,6 +71,7 @@ export class WebConsent implements Consent {
     private readonly preferences: Preferences,
     private readonly geography: ConsentGeography,
     private readonly ask: AskForConsent = askWithDialog(),
+    private readonly tellNotSaved: TellNotSaved = tellWithDialog(),
   ) {}
 
   async getConsentStatus(): Promise<ConsentStatus> {
@@ -99,12 +111,26 @@ export class WebConsent implements Consent {
         return this.ask(when);
       })().finally(() => (this.asking = undefined)));
       this.answer = answer;
-      await this.preferences.setBool(CONSENT_ANSWER_KEY, answer).catch(() => {
-        // Full or blocked storage: the answer holds for this session and is asked again next time.
-      });
+      if (!(await this.keep(answer))) await this.tellNotSaved().catch(() => undefined);
       return answer;
     } catch {
       // The form could not be shown (its code failed to load, offline): no consent this time.
+      return false;
+    }
+  }
+
+  /**
+   * Stores the answer; false when storage refused it. The answer then holds for this session,
+   * and an older stored one is removed, so that the next start asks again rather than apply an
+   * answer the user has changed.
+   */
+  private async keep(answer: boolean): Promise<boolean> {
+    try {
+      await this.preferences.setBool(CONSENT_ANSWER_KEY, answer);
+      return true;
+    } catch {
+      // A full store still lets a key go.
+      await this.preferences.remove(CONSENT_ANSWER_KEY).catch(() => undefined);
       return false;
     }
   }

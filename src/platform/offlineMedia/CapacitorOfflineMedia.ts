@@ -13,4 +13,8 @@ export class CapacitorOfflineMedia implements OfflineMedia {
   saveAll(): Promise<SaveForOfflineResult> {
     return Promise.resolve({ failed: 0 });
   }
+
+  subscribe(): () => void {
+    return () => undefined;
+  }
 }

@@ -11,6 +11,7 @@ export class FakeOfflineMedia implements OfflineMedia {
   holdSaving = false;
   saveCalls = 0;
   private release: (() => void) | undefined;
+  private readonly listeners = new Set<() => void>();
 
   countAvailable(paths: readonly string[]): Promise<number | null> {
     const available = this.available;
@@ -28,6 +29,17 @@ export class FakeOfflineMedia implements OfflineMedia {
     const available = (this.available ??= new Set());
     for (const p of this.packaged) if (!this.failing.has(p)) available.add(p);
     return { failed: this.packaged.filter((p) => this.failing.has(p)).length };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** Saves `path`, as the web's worker does when a sound is first played, and tells listeners. */
+  store(path: string): void {
+    (this.available ??= new Set()).add(path);
+    for (const listener of [...this.listeners]) listener();
   }
 
   finishSaving(): void {

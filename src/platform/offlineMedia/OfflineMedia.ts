@@ -27,4 +27,9 @@ export interface OfflineMedia {
    * The shells resolve at once with nothing failed.
    */
   saveAll(): Promise<SaveForOfflineResult>;
+  /**
+   * Calls `listener` when the files kept offline may have changed (the web's worker stored
+   * another one); returns the unsubscribe function. The shells never change.
+   */
+  subscribe(listener: () => void): () => void;
 }

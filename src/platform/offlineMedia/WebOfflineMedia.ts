@@ -4,6 +4,7 @@ import {
   type MediaMessage,
   type MediaReply,
 } from '../pwa/mediaMessages';
+import { subscribeToMediaChanges } from './mediaChanges';
 import type { OfflineMedia, SaveForOfflineResult } from './OfflineMedia';
 
 /** Reads the service worker's media cache and asks the worker to fill it. */
@@ -28,8 +29,9 @@ export class WebOfflineMedia implements OfflineMedia {
 
   async saveAll(): Promise<SaveForOfflineResult> {
     if (!('serviceWorker' in navigator)) throw new Error('Offline use is not available here');
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
+    // Not `ready`: a worker that cannot install (storage full) would never get there.
+    const registration = await navigator.serviceWorker.getRegistration();
+    const worker = registration?.active;
     if (!worker) throw new Error('The offline worker is not running');
     const channel = new MessageChannel();
     const reply = new Promise<MediaReply>((resolve) => {
@@ -42,5 +44,9 @@ export class WebOfflineMedia implements OfflineMedia {
     channel.port1.close();
     if (!ok) throw new Error('The offline worker could not save the files');
     return { failed };
+  }
+
+  subscribe(listener: () => void): () => void {
+    return subscribeToMediaChanges(listener);
   }
 }

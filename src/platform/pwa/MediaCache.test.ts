@@ -1,80 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MediaCache, REVISIONS_KEY, type MediaFile } from './MediaCache';
+import { REVISIONS_KEY } from './MediaCache';
+import { BASE, board, KB, name } from './testing/mediaCacheBoard';
 
-const BASE = 'https://app.test/';
 const REVISIONS = `${BASE}${REVISIONS_KEY}`;
-const KB = 1024;
-
-/** The few calls of the Cache API the media cache makes, in memory. */
-class FakeCache {
-  readonly entries = new Map<string, Response>();
-  match(request: RequestInfo | URL): Promise<Response | undefined> {
-    return Promise.resolve(this.entries.get(urlOf(request))?.clone());
-  }
-  put(request: RequestInfo | URL, response: Response): Promise<void> {
-    this.entries.set(urlOf(request), response);
-    return Promise.resolve();
-  }
-  delete(request: RequestInfo | URL): Promise<boolean> {
-    return Promise.resolve(this.entries.delete(urlOf(request)));
-  }
-  keys(): Promise<Request[]> {
-    return Promise.resolve([...this.entries.keys()].map((u) => new Request(u)));
-  }
-  /** Media files held, in the order they were put. */
-  media(): string[] {
-    return [...this.entries.keys()].filter((u) => u !== REVISIONS).map(name);
-  }
-}
-
-function urlOf(request: RequestInfo | URL): string {
-  return typeof request === 'string'
-    ? request
-    : request instanceof URL
-      ? request.href
-      : request.url;
-}
-const name = (url: string) => url.slice(BASE.length);
-
-/** A network that answers each file after a turn of the event loop, and counts what it serves. */
-class FakeNetwork {
-  readonly requested: string[] = [];
-  readonly failing = new Set<string>();
-  inFlight = 0;
-  mostInFlight = 0;
-  constructor(private readonly sizes: ReadonlyMap<string, number>) {}
-  readonly fetch = async (url: string): Promise<Response> => {
-    this.requested.push(name(url));
-    this.inFlight += 1;
-    this.mostInFlight = Math.max(this.mostInFlight, this.inFlight);
-    await new Promise((done) => setImmediate(done));
-    this.inFlight -= 1;
-    if (this.failing.has(name(url))) throw new TypeError('Failed to fetch');
-    const size = this.sizes.get(url);
-    return size === undefined
-      ? new Response('missing', { status: 404 })
-      : new Response(new Uint8Array(size), { status: 200 });
-  };
-}
-
-function board(count: number, bytes: number) {
-  const files: MediaFile[] = Array.from({ length: count }, (_, i) => ({
-    url: `${BASE}downloaded_assets/sound_${i + 1}/file.mp3`,
-    revision: 'r1',
-    bytes,
-  }));
-  const cache = new FakeCache();
-  const network = new FakeNetwork(new Map(files.map((f) => [f.url, f.bytes])));
-  const media = (list: readonly MediaFile[] = files) =>
-    new MediaCache({
-      // The fake holds the four methods the media cache calls.
-      cache: cache as unknown as Cache,
-      files: list,
-      revisionsUrl: REVISIONS,
-      fetchFile: network.fetch,
-    });
-  return { files, cache, network, media };
-}
 const sound = (n: number) => `downloaded_assets/sound_${n}/file.mp3`;
 const sounds = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => sound(from + i));

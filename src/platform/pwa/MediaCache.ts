@@ -1,3 +1,5 @@
+import { FetchLanes } from './FetchLanes';
+
 /** One media file of the build, as the worker's manifest lists it (absolute address). */
 export interface MediaFile {
   readonly url: string;
@@ -23,13 +25,19 @@ export const MAX_IN_FLIGHT = 4;
 export const REVISIONS_KEY = '__media-revisions__';
 
 export interface MediaCacheOptions {
-  readonly cache: Cache;
+  /**
+   * The cache, or how to open it. The worker opens it anew for each task: a handle kept from
+   * before the site's data was cleared writes into a cache nobody can see any more.
+   */
+  readonly cache: Cache | (() => Promise<Cache>);
   /** The build's media, in the order they should be cached (tiles first, in tile order). */
   readonly files: readonly MediaFile[];
   readonly revisionsUrl: string;
   readonly fetchFile?: (url: string) => Promise<Response>;
   readonly budgetBytes?: number;
   readonly maxInFlight?: number;
+  /** Called after each file is stored, so pages can follow the count while a fill runs. */
+  readonly onCached?: (url: string) => void;
 }
 
 /**
@@ -38,25 +46,28 @@ export interface MediaCacheOptions {
  * itself and is tried again by the next fill; the app shell is not part of it.
  */
 export class MediaCache {
-  private readonly cache: Cache;
+  private readonly openCache: () => Promise<Cache>;
   private readonly files: readonly MediaFile[];
   private readonly byUrl: ReadonlyMap<string, MediaFile>;
   private readonly revisionsUrl: string;
   private readonly fetchFile: (url: string) => Promise<Response>;
   private readonly budgetBytes: number;
-  private readonly maxInFlight: number;
+  private readonly lanes: FetchLanes;
+  private readonly onCached: (url: string) => void;
   private readonly inFlight = new Map<string, Promise<number>>();
   /** Fills run one after another: a second start's request waits for the first fill. */
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: MediaCacheOptions) {
-    this.cache = options.cache;
+    const { cache } = options;
+    this.openCache = typeof cache === 'function' ? cache : () => Promise.resolve(cache);
     this.files = options.files;
     this.byUrl = new Map(options.files.map((f) => [f.url, f]));
     this.revisionsUrl = options.revisionsUrl;
     this.fetchFile = options.fetchFile ?? ((url) => fetch(url, { cache: 'no-cache' }));
     this.budgetBytes = options.budgetBytes ?? AUTOMATIC_BUDGET_BYTES;
-    this.maxInFlight = Math.max(1, options.maxInFlight ?? MAX_IN_FLIGHT);
+    this.lanes = new FetchLanes(Math.max(1, options.maxInFlight ?? MAX_IN_FLIGHT));
+    this.onCached = options.onCached ?? (() => undefined);
   }
 
   /** Whether `url` is one of the build's media files. */
@@ -72,12 +83,13 @@ export class MediaCache {
    */
   fill({ saveData }: { readonly saveData: boolean }): Promise<FillResult> {
     return this.enqueue(async () => {
-      const known = await this.readRevisions();
-      for (const request of await this.cache.keys()) {
+      const cache = await this.openCache();
+      const known = await this.readRevisions(cache);
+      for (const request of await cache.keys()) {
         if (request.url !== this.revisionsUrl && !this.byUrl.has(request.url))
-          await this.cache.delete(request);
+          await cache.delete(request);
       }
-      const present = new Set((await this.cache.keys()).map((r) => r.url));
+      const present = new Set((await cache.keys()).map((r) => r.url));
       const revisions: Record<string, string> = {};
       const wanted: MediaFile[] = [];
       let total = 0;
@@ -95,19 +107,21 @@ export class MediaCache {
           wanted.push(file);
         }
       }
-      return this.fetchAll(wanted, revisions);
+      return this.fetchAll(cache, wanted, revisions);
     });
   }
 
   /** Caches every file of the build that is not cached yet: the user asked for all of them. */
   saveAll(): Promise<FillResult> {
     return this.enqueue(async () => {
-      const revisions = await this.readRevisions();
-      const present = new Set((await this.cache.keys()).map((r) => r.url));
+      const cache = await this.openCache();
+      const revisions = await this.readRevisions(cache);
+      const present = new Set((await cache.keys()).map((r) => r.url));
       const kept: Record<string, string> = {};
       for (const [url, revision] of Object.entries(revisions))
         if (present.has(url) && this.byUrl.has(url)) kept[url] = revision;
       return this.fetchAll(
+        cache,
         this.files.filter((f) => kept[f.url] !== f.revision),
         kept,
       );
@@ -116,18 +130,22 @@ export class MediaCache {
 
   /**
    * Caches one file the app has just used (a sound played, a picture shown) unless it is
-   * cached or on its way already. Resolves to the bytes fetched (0 when nothing was).
+   * cached or on its way already. Resolves to the bytes fetched (0 when nothing was). It shares
+   * the fill's places for fetches, ahead of the files the fill has still to fetch.
    */
   async cacheOnUse(url: string): Promise<number> {
     const file = this.byUrl.get(url);
-    if (!file || (await this.cache.match(url))) return 0;
-    const bytes = await this.fetchOne(file);
+    if (!file) return 0;
+    const cache = await this.openCache();
+    if (await cache.match(url)) return 0;
+    const bytes = await this.fetchOne(cache, file, true);
+    if (bytes < 0) return 0;
     await this.enqueue(async () => {
-      const revisions = await this.readRevisions();
-      if (bytes >= 0) revisions[url] = file.revision;
-      await this.cache.put(this.revisionsUrl, Response.json(revisions));
+      const revisions = await this.readRevisions(cache);
+      revisions[url] = file.revision;
+      await this.saveRevisions(cache, revisions);
     });
-    return Math.max(0, bytes);
+    return bytes;
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
@@ -136,46 +154,45 @@ export class MediaCache {
     return run;
   }
 
-  /** Fetches `wanted`, at most `maxInFlight` at a time, taking them in order. */
+  /** Fetches `wanted` in order, within the shared places for fetches, and records them. */
   private async fetchAll(
+    cache: Cache,
     wanted: readonly MediaFile[],
     revisions: Record<string, string>,
   ): Promise<FillResult> {
     const failed: string[] = [];
     let fetchedBytes = 0;
-    let next = 0;
-    const lane = async () => {
-      while (next < wanted.length) {
-        const file = wanted[next++]!;
-        const bytes = await this.fetchOne(file);
+    await Promise.all(
+      wanted.map(async (file) => {
+        const bytes = await this.fetchOne(cache, file, false);
         if (bytes < 0) failed.push(file.url);
         else {
           revisions[file.url] = file.revision;
           fetchedBytes += bytes;
         }
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(this.maxInFlight, wanted.length) }, lane));
-    await this.cache.put(this.revisionsUrl, Response.json(revisions));
+      }),
+    );
+    await this.saveRevisions(cache, revisions);
     return { cached: Object.keys(revisions).length, failed, fetchedBytes };
   }
 
   /** Fetches and caches one file: its size in bytes, or -1 when it failed. */
-  private fetchOne(file: MediaFile): Promise<number> {
+  private fetchOne(cache: Cache, file: MediaFile, urgent: boolean): Promise<number> {
     const pending = this.inFlight.get(file.url);
     if (pending) return pending;
     const done = (async () => {
       // Registered below before any of this runs, so a failure can always unregister it.
       await Promise.resolve();
       try {
-        const response = await this.fetchFile(file.url);
-        if (response.status !== 200) return -1;
-        const body = await response.arrayBuffer();
-        await this.cache.put(
-          file.url,
-          new Response(body, { status: 200, headers: response.headers }),
-        );
-        return body.byteLength;
+        return await this.lanes.run(async () => {
+          const response = await this.fetchFile(file.url);
+          // An error page (a 404 after a partly failed deploy, a 500) is no sound.
+          if (response.status !== 200) return -1;
+          const body = await response.arrayBuffer();
+          await cache.put(file.url, new Response(body, { status: 200, headers: response.headers }));
+          this.onCached(file.url);
+          return body.byteLength;
+        }, urgent);
       } catch {
         return -1;
       } finally {
@@ -186,12 +203,26 @@ export class MediaCache {
     return done;
   }
 
-  private async readRevisions(): Promise<Record<string, string>> {
+  private async readRevisions(cache: Cache): Promise<Record<string, string>> {
     try {
-      const response = await this.cache.match(this.revisionsUrl);
-      return ((await response?.json()) ?? {}) as Record<string, string>;
+      const response = await cache.match(this.revisionsUrl);
+      const record: unknown = await response?.json();
+      return record && typeof record === 'object' ? (record as Record<string, string>) : {};
     } catch {
+      // A damaged record: every cached file counts as stale and is fetched again.
       return {};
+    }
+  }
+
+  /**
+   * Replaces the record in one write. When storage refuses it (full), the earlier record
+   * stays: only the files of this run look stale next time, and are fetched again then.
+   */
+  private async saveRevisions(cache: Cache, revisions: Record<string, string>): Promise<void> {
+    try {
+      await cache.put(this.revisionsUrl, Response.json(revisions));
+    } catch {
+      // Kept as it was; see above.
     }
   }
 }

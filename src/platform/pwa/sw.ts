@@ -1,18 +1,20 @@
 // The installable web app's service worker. The app shell and fonts are precached as one set;
 // sounds and pictures go to a cache of their own, filled file by file in tile order once the
 // worker runs and again at every start, so a file missing from a deploy costs only that file.
-import { clientsClaim } from 'workbox-core';
-import {
-  cleanupOutdatedCaches,
-  createHandlerBoundToURL,
-  precacheAndRoute,
-} from 'workbox-precaching';
-import { createPartialResponse } from 'workbox-range-requests';
+//
+// A new release installs beside the running one and waits: it takes over only when no page of
+// the old release is open, or when a page asks (the user chose Reload). Until then the old
+// release's files stay in the precache, so an open page can still load every piece of its code.
+import { cacheNames } from 'workbox-core';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { MediaCache, REVISIONS_KEY } from './MediaCache';
-import { MEDIA_CACHE, MEDIA_MESSAGE, type MediaMessage, type MediaReply } from './mediaMessages';
-import { navigationAnswer } from './navigationFallback';
+import { answerMedia } from './mediaRoute';
+import { answerNavigation } from './navigationRoute';
 import { splitOfflineSets, type ManifestEntry } from './offlineSets';
+import { answerFromEarlierRelease, keepTwoReleases, RELEASES_KEY } from './releaseCaches';
+import { repairShell } from './shellRepair';
+import { announceMediaChange, answerMessage } from './workerMessages';
+import { saveData, workerMediaCache } from './workerMedia';
 
 const worker = self as unknown as ServiceWorkerGlobalScope;
 // The build writes the file list in place of `self.__WB_MANIFEST`, so it is spelled out here.
@@ -21,73 +23,74 @@ const { shell, media } = splitOfflineSets(
   (self as unknown as { __WB_MANIFEST: ManifestEntry[] }).__WB_MANIFEST,
 );
 const base = worker.location.href;
-const mediaCache = caches.open(MEDIA_CACHE).then(
-  (cache) =>
-    new MediaCache({
-      cache,
-      files: media.map((e) => ({
-        url: new URL(e.url, base).href,
-        revision: e.revision ?? '',
-        bytes: e.bytes ?? 0,
-      })),
-      revisionsUrl: new URL(REVISIONS_KEY, base).href,
-    }),
-);
-const mediaUrls = new Set(media.map((e) => new URL(e.url, base).href));
+const release = shell.find((e) => e.url === 'index.html')?.revision ?? '';
+const mediaCache = workerMediaCache(media, base, () => void announceMediaChange(worker.clients));
 
-/** The data saver, where the browser tells it (Chromium exposes it in workers too). */
-function saveData(): boolean {
-  const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
-  return connection?.saveData === true;
-}
-
-void worker.skipWaiting();
-clientsClaim();
-precacheAndRoute(shell);
+// Workbox's precache, but for its clean-up: a release that takes over keeps the files of the
+// one before it (see releaseCaches).
+const precache = new PrecacheController();
+precache.addToCacheList(shell);
+const openPrecache = () => caches.open(cacheNames.precache);
+worker.addEventListener('install', (event) => {
+  event.waitUntil(precache.install(event));
+});
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
-// Every screen's address opens the app's page; deeper paths name no screen and go to the base.
-const appPage = createHandlerBoundToURL('index.html');
 const folder = new URL('./', base);
+const appPage = precache.createHandlerBoundToURL('index.html');
 registerRoute(
   new NavigationRoute((options) =>
-    navigationAnswer(options.url.pathname.slice(folder.pathname.length)) === 'app'
-      ? appPage(options)
-      : Promise.resolve(Response.redirect(folder.href, 302)),
+    answerNavigation({ folder, appPage: () => appPage(options) })(options.request),
   ),
 );
-// A cached file answers from the cache, byte ranges (which audio elements ask for) cut from it.
-// A file not cached yet comes from the network and is cached whole beside it: a sound played
-// or a picture shown is there next time, beyond what a first visit caches on its own.
+const mediaAnswer = answerMedia({ cacheOnUse: (url) => mediaCache.cacheOnUse(url) });
 registerRoute(
-  ({ url }) => mediaUrls.has(url.href),
-  async ({ request, url, event }) => {
-    const cached = await caches.match(url.href, { cacheName: MEDIA_CACHE });
-    if (cached) {
-      return request.headers.has('range') ? createPartialResponse(request, cached) : cached;
-    }
-    event.waitUntil(mediaCache.then((m) => m.cacheOnUse(url.href)));
-    return fetch(request);
-  },
+  ({ url }) => mediaCache.has(url.href),
+  ({ request, event }) => mediaAnswer(request, (work) => event.waitUntil(work)),
+);
+// A page of the earlier release asks for its own code by its own names.
+const earlier = answerFromEarlierRelease(openPrecache);
+registerRoute(
+  ({ url, request }) => url.origin === folder.origin && request.destination !== 'document',
+  ({ request }) => earlier(request),
 );
 
+// A first install has no older release under the open page: it takes the page over at once,
+// so that the first visit already works offline.
+let firstInstall = false;
+worker.addEventListener('install', () => {
+  firstInstall = worker.registration.active === null;
+});
 worker.addEventListener('activate', (event) => {
-  event.waitUntil(mediaCache.then((m) => m.fill({ saveData: saveData() })));
+  event.waitUntil(
+    Promise.all([
+      firstInstall ? worker.clients.claim() : undefined,
+      openPrecache().then((cache) =>
+        keepTwoReleases(
+          cache,
+          [...precache.getURLsToCacheKeys().values()],
+          new URL(RELEASES_KEY, base).href,
+        ),
+      ),
+      mediaCache.fill({ saveData: saveData() }),
+    ]),
+  );
 });
 
-// Pages ask again at every start (so files that failed are tried again then, not only after
-// the next deploy) and when the user asks to save every sound.
 worker.addEventListener('message', (event: ExtendableMessageEvent) => {
-  const message = event.data as MediaMessage | undefined;
-  if (message?.type !== MEDIA_MESSAGE) return;
-  const work = mediaCache.then((m) =>
-    message.saveAll ? m.saveAll() : m.fill({ saveData: saveData() }),
-  );
-  const port = event.ports[0];
-  event.waitUntil(
-    work.then(
-      (result) =>
-        port?.postMessage({ ok: true, failed: result.failed.length } satisfies MediaReply),
-      () => port?.postMessage({ ok: false, failed: 0 } satisfies MediaReply),
-    ),
-  );
+  const work = answerMessage(event.data, event.ports[0], {
+    fill: () => mediaCache.fill({ saveData: saveData() }),
+    saveAll: () => mediaCache.saveAll(),
+    repairShell: async () =>
+      repairShell(
+        await openPrecache(),
+        shell.map((e) => {
+          const url = new URL(e.url, base).href;
+          return { url, cacheKey: precache.getCacheKeyForURL(url) ?? url };
+        }),
+      ),
+    skipWaiting: () => worker.skipWaiting(),
+    release,
+  });
+  if (work) event.waitUntil(work);
 });

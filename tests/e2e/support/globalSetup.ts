@@ -72,6 +72,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_NOT_EEA_APP_URL = notEeaApp.url;
   services.publish();
+  // For a test that builds a later release of the same app.
+  process.env.E2E_BUILD_ENV = JSON.stringify({ ...env, VITE_CONSENT_DEBUG_GEOGRAPHY: 'eea' });
   return async () => {
     await new Promise((r) => app.server.close(r));
     await new Promise((r) => notEeaApp.server.close(r));
