@@ -24,8 +24,8 @@ export function useNowPlaying(holder: AudioHandlerHolder): NowPlaying | undefine
 
 /**
  * An address the page can show the notification's picture from: the written file read back
- * into an object URL of this view's own (the media session keeps its own address of the same
- * file). Undefined while there is none, or it is still being read.
+ * into an object URL shared by every strip that shows that file (the media session keeps its
+ * own address of it). Undefined while there is none, or it is still being read.
  */
 export function useThumbnail(
   files: TemporaryFiles,
@@ -44,5 +44,9 @@ export function useThumbnail(
       live = false;
     };
   }, [files, artUri]);
-  return useObjectUrl(read && read.uri === artUri ? read.bytes : undefined);
+  // Keyed by the file's path, as the media session's address of the same file is.
+  return useObjectUrl(
+    read && read.uri === artUri ? read.bytes : undefined,
+    artUri && pathOfFileUri(artUri),
+  );
 }
