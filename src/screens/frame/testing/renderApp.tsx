@@ -12,7 +12,7 @@ import { AppPages } from '@/app/pages';
 import { createAppServices } from '@/app/startup/startApp';
 import type { AppSettings } from '@/config/records';
 import type { BannerManager } from '@/monetisation/BannerManager';
-import type { RatePrompter } from '@/monetisation/RatePrompter';
+import type { RatePrompting } from '@/monetisation/LazyRatePrompter';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { shippedSettings } from './settings';
@@ -22,7 +22,7 @@ export { shippedSettings, withActivity, withDashboardActions } from './settings'
 export interface RenderAppOptions {
   readonly settings?: AppSettings;
   readonly bannerManager?: BannerManager;
-  readonly ratePrompter?: RatePrompter;
+  readonly ratePrompter?: RatePrompting;
   readonly launcher?: ActivityLauncher;
 }
 
