@@ -22,17 +22,23 @@ export interface AppRootProps {
   readonly onFirstCommit?: () => void;
 }
 
+/** Each navigator's address observer, held until the root's first commit. */
+const addresses = new WeakMap<Navigator, AddressObserver>();
+
 function createNavigator(services: AppServices, systemBack: SystemBack | undefined): Navigator {
   const table = buildRouteTable(services.settings);
+  const address = new AddressObserver(services.platform.addressBar, services.settings.homeRoute);
+  address.hold();
   const navigator = new Navigator(
     (name) => table.has(name),
     [
       new CurrentRouteObserver(services.holder),
       new BreadcrumbObserver(services.platform.crashReports),
-      new AddressObserver(services.platform.addressBar, services.settings.homeRoute),
+      address,
     ],
     systemBack,
   );
+  addresses.set(navigator, address);
   // The home page is the first page, with nothing under it.
   navigator.push(services.settings.homeRoute);
   return navigator;
@@ -78,7 +84,11 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const { settings, platform } = services;
   const [firstCommit] = useState(() => onFirstCommit);
 
-  useEffect(() => firstCommit?.(), [firstCommit]);
+  useEffect(() => {
+    // The address of the first page, written once that page is committed.
+    addresses.get(navigator)?.release();
+    firstCommit?.();
+  }, [firstCommit, navigator]);
 
   useEffect(() => {
     if (gated.has(services)) return; // StrictMode runs effects twice
