@@ -8,6 +8,7 @@ import {
 } from 'react';
 import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
 import type { Navigator } from './Navigator';
+import { PageShownContext } from './pageShown';
 import { PageTableContext, type PageTable } from './pageTable';
 import { buildRouteTable, pageEntryFor } from './routeTable';
 import { usePageFocus } from './usePageFocus';
@@ -78,12 +79,14 @@ export function NavigatorView({ navigator, settings, pages, boundary }: Navigato
               style={isTop ? undefined : { visibility: 'hidden' }}
               inert={!isTop}
             >
-              <PageContent
-                kind={shown.kind}
-                activity={shown.activity}
-                pages={pages}
-                boundary={boundary}
-              />
+              <PageShownContext.Provider value={isTop}>
+                <PageContent
+                  kind={shown.kind}
+                  activity={shown.activity}
+                  pages={pages}
+                  boundary={boundary}
+                />
+              </PageShownContext.Provider>
             </div>
           );
         })}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
+import { usePageShown } from '@/shell/navigation/pageShown';
 import { useSelector } from '@/shell/stateHooks';
 import type { ActivePlayerInfo } from '@/shell/ActivePlayerHolder';
 import { argbToCss, argbWithOpacity } from '@/config/colors';
@@ -54,7 +55,8 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
   const navigator = useNavigator();
   const theme = usePageTheme();
   const activeRoute = useSelector(holder, selectActiveRoute);
-  const now = useNowPlaying(audioHandlers);
+  // Under another page nobody sees it: it catches up when its page is revealed.
+  const now = useNowPlaying(audioHandlers, usePageShown());
   // The handler tells of play and pause once its element has; the pressed button answers in
   // the frame after the press, and the handler's next report (whatever it says) takes over.
   const [pressed, setPressed] = useState<{ readonly on: typeof now; readonly playing: boolean }>();

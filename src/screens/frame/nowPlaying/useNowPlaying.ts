@@ -5,20 +5,34 @@ import { pathOfFileUri, type TemporaryFiles } from '@/platform/tempFiles/Tempora
 import { useObjectUrl } from '../useObjectUrl';
 import { followNowPlaying, nowPlayingOf, type NowPlaying } from './nowPlaying';
 
-/** Reads `nowPlayingOf` the current handler, the same object for as long as it is equal. */
-function nowPlayingReader(holder: AudioHandlerHolder): () => NowPlaying | undefined {
+/**
+ * Reads `nowPlayingOf` the current handler, the same object for as long as it is equal; while
+ * not `live`, what it read last.
+ */
+function nowPlayingReader(holder: AudioHandlerHolder): (live: boolean) => NowPlaying | undefined {
   let last: NowPlaying | undefined;
-  return () => {
+  return (live) => {
+    if (!live) return last;
     const next = nowPlayingOf(holder.handler);
     if (!dequal(next, last)) last = next;
     return last;
   };
 }
 
-/** The current handler as the strip shows it; redraws only when that changes by value. */
-export function useNowPlaying(holder: AudioHandlerHolder): NowPlaying | undefined {
-  const read = useMemo(() => nowPlayingReader(holder), [holder]);
-  const subscribe = useCallback((notify: () => void) => followNowPlaying(holder, notify), [holder]);
+const NOT_FOLLOWING = () => () => {};
+
+/**
+ * The current handler as the strip shows it; redraws only when that changes by value. While
+ * not `live` (its page is covered) it keeps what it showed and redraws for nothing, until the
+ * page is revealed.
+ */
+export function useNowPlaying(holder: AudioHandlerHolder, live = true): NowPlaying | undefined {
+  const reader = useMemo(() => nowPlayingReader(holder), [holder]);
+  const read = useCallback(() => reader(live), [reader, live]);
+  const subscribe = useCallback(
+    (notify: () => void) => (live ? followNowPlaying(holder, notify) : NOT_FOLLOWING()),
+    [holder, live],
+  );
   return useSyncExternalStore(subscribe, read, read);
 }
 
