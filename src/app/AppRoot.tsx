@@ -176,7 +176,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
               </PageThemeContext.Provider>
             )}
           >
-            <AppPages navigator={navigator} settings={settings} />
+            <AppPages navigator={navigator} settings={settings} clock={platform.clock} />
           </ErrorBoundary>
         </div>
       </NavigatorContext.Provider>

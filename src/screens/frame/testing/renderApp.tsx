@@ -24,6 +24,8 @@ export interface RenderAppOptions {
   readonly bannerManager?: BannerManager;
   readonly ratePrompter?: RatePrompting;
   readonly launcher?: ActivityLauncher;
+  /** Pages opened by a tap settle for the double-tap time, on the fake clock. */
+  readonly settleTaps?: boolean;
 }
 
 export interface RenderedApp {
@@ -55,7 +57,11 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     <AppServicesContext.Provider value={services}>
       <NavigatorContext.Provider value={navigator}>
         <div className="tbs-column" style={{ height: '100vh' }}>
-          <AppPages navigator={navigator} settings={settings} />
+          <AppPages
+            navigator={navigator}
+            settings={settings}
+            {...(options.settleTaps ? { clock: platform.clock } : {})}
+          />
         </div>
       </NavigatorContext.Provider>
     </AppServicesContext.Provider>,
