@@ -4,6 +4,8 @@ import { argbToCss } from '@/config/colors';
 import { useStateListener } from '@/shell/stateHooks';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { ProgressRing } from '@/screens/frame/ProgressRing';
+import { NOT_AVAILABLE_OFFLINE, useOfflineSounds } from '@/screens/frame/useOfflineSounds';
+import { assetPathOf } from '@/audio/tracks';
 import { usePlayerScreen, usePlayerState } from './PlayerContext';
 import { PlayerIconButton } from './PlayerIconButton';
 
@@ -20,7 +22,8 @@ function loadingIn(state: PlayerState): boolean {
 
 /** The play button: starts or resumes playback, or pauses it, with its busy ring. */
 export function PlayPauseButton() {
-  const { controller, activity } = usePlayerScreen();
+  const { controller, activity, snackbars } = usePlayerScreen();
+  const offlineSounds = useOfflineSounds();
   const theme = usePageTheme();
   const { isActive, playing, processing } = usePlayerState((s) => ({
     isActive: s.isActive,
@@ -45,8 +48,16 @@ export function PlayPauseButton() {
   const press = () => {
     // Synchronous all the way to the engine's play(), so playback starts within the frame; the
     // button's own redraw comes after it. A press on Pause while the sound loads cancels it.
-    if (showsPause) controller.pause();
-    else controller.startOrResume(activity.route, controller.state.tracks);
+    if (showsPause) {
+      controller.pause();
+      setPressed(false);
+      return;
+    }
+    const { isActive: resuming, selectedItem } = controller.state;
+    // Offline, a sound the device does not keep would only sit at 00:00: say so instead.
+    if (!resuming && selectedItem && offlineSounds.isUnavailable(assetPathOf(selectedItem.id)))
+      return snackbars.show(NOT_AVAILABLE_OFFLINE, 'error');
+    controller.startOrResume(activity.route, controller.state.tracks);
     const now = controller.state;
     setPressed(controller.starting || (now.isActive && now.playing && loadingIn(now)));
   };
