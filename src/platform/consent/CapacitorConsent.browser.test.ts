@@ -94,7 +94,9 @@ describe('CapacitorConsent, what counts as consent and the privacy choices', () 
   ])('counts consent %s as the form answering it', async (_case, first, form, expected) => {
     shell.answer('AdMob', 'requestConsentInfo', () => first);
     if (form) shell.answer('AdMob', 'showConsentForm', form);
-    expect(await new CapacitorConsent(new FakeLaunchScreen()).showConsentForm(SHIPPED)).toBe(expected);
+    expect(await new CapacitorConsent(new FakeLaunchScreen()).showConsentForm(SHIPPED)).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -108,7 +110,9 @@ describe('CapacitorConsent, what counts as consent and the privacy choices', () 
       'requestConsentInfo',
       status === 'a failure' ? fail : () => withOptions('OBTAINED', status),
     );
-    expect(await new CapacitorConsent(new FakeLaunchScreen()).isPrivacyOptionsRequired()).toBe(offered);
+    expect(await new CapacitorConsent(new FakeLaunchScreen()).isPrivacyOptionsRequired()).toBe(
+      offered,
+    );
   });
 
   it.each([
@@ -120,7 +124,9 @@ describe('CapacitorConsent, what counts as consent and the privacy choices', () 
       shell.answer('AdMob', 'requestConsentInfo', () =>
         withOptions('OBTAINED', 'REQUIRED', canRequestAds),
       );
-      expect(await new CapacitorConsent(new FakeLaunchScreen()).showPrivacyOptionsForm()).toBe(expected);
+      expect(await new CapacitorConsent(new FakeLaunchScreen()).showPrivacyOptionsForm()).toBe(
+        expected,
+      );
       expect(shell.calls.map((c) => c.method)).toEqual([
         'showPrivacyOptionsForm',
         'requestConsentInfo',

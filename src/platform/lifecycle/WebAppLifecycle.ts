@@ -5,8 +5,7 @@ export class WebAppLifecycle implements AppLifecycle {
 
   subscribe(listener: (event: LifecycleEvent) => void): () => void {
     let subscribed = true;
-    const onChange = () =>
-      listener(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const onChange = () => listener(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
     this.doc.addEventListener('visibilitychange', onChange);
     // Opened in a background tab: in the background until first shown. Told after the call, so
     // that a subscriber's own start (the first ping) comes first.

@@ -88,3 +88,14 @@ export class SharedObjectUrls {
 
 /** The page's one registry. */
 export const sharedObjectUrls = new SharedObjectUrls();
+
+/**
+ * The key of a file's picture: its path and a fingerprint of its bytes, so that a path written
+ * again with another picture gets a URL of its own.
+ */
+export function fileKey(path: string, bytes: Uint8Array): string {
+  // FNV-1a over the bytes: pictures are small, and the key only has to tell them apart.
+  let hash = 0x811c9dc5;
+  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
+  return `${path}\n${bytes.length}:${(hash >>> 0).toString(16)}`;
+}

@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { pathOfFileUri, type TemporaryFiles } from '@/platform/tempFiles/TemporaryFiles';
+import { fileKey } from '@/platform/objectUrls/SharedObjectUrls';
 import { useObjectUrl } from '../useObjectUrl';
 import { followNowPlaying, nowPlayingOf, type NowPlaying } from './nowPlaying';
 
@@ -58,9 +59,8 @@ export function useThumbnail(
       live = false;
     };
   }, [files, artUri]);
-  // Keyed by the file's path, as the media session's address of the same file is.
-  return useObjectUrl(
-    read && read.uri === artUri ? read.bytes : undefined,
-    artUri && pathOfFileUri(artUri),
-  );
+  // Keyed by the file and its picture, as the media session's address of the same file is.
+  const shown = read && read.uri === artUri ? read : undefined;
+  const key = useMemo(() => shown && fileKey(pathOfFileUri(shown.uri), shown.bytes), [shown]);
+  return useObjectUrl(shown?.bytes, key);
 }
