@@ -5,7 +5,6 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { loadHomePage, preloadPage } from '@/app/pages';
-import { adoptFirstFrameStyles } from '@/app/startup/adoptFirstFrameStyles';
 import { replayEarlyTaps } from '@/app/startup/earlyTaps';
 import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
@@ -17,11 +16,14 @@ const adManager = import('@/monetisation/AdManager').then((m) => m.AdManager);
 preloadPage('DashboardEntry');
 
 const build = readBuildSettings();
+let markFirstFrameDrawn = () => {};
+const firstFrameDrawn = new Promise<void>((resolve) => (markFirstFrameDrawn = resolve));
 void createPlatform({ consentGeography: build.consentDebugGeography }).then((platform) => {
   startApp({
     platform,
     buildSettings: (p) => buildAppSettings(p.fonts, build),
     startAds: (settings, context) => adManager.then((ads) => ads.start(settings, context)),
+    firstFrameDrawn,
     attachRoot: (services) => {
       const root = document.getElementById('root')!;
       const app = (
@@ -31,8 +33,13 @@ void createPlatform({ consentGeography: build.consentDebugGeography }).then((pla
             systemBack={platform.systemBack}
             onFirstCommit={() => {
               performance.mark('tbs:hydrated');
-              adoptFirstFrameStyles(root);
+              // Until adopted, the frame's elements keep their styles from the same rules, so
+              // this code need not come before the frame either.
+              void import('@/app/startup/adoptFirstFrameStyles').then((m) =>
+                m.adoptFirstFrameStyles(root),
+              );
               replayEarlyTaps(root);
+              markFirstFrameDrawn();
             }}
           />
         </StrictMode>

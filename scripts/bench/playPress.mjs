@@ -1,6 +1,7 @@
 // What the first press on play looks like: the next frame after the press (as Event Timing
 // reports it, and as a frame callback sees it drawn) and the frame that first shows the picture.
 import { CONSENT_ANSWERED, median, phonePage } from './common.mjs';
+import { measurePauseFrame } from './pauseFrame.mjs';
 
 /** Records the press's Event Timing entries, its next drawn frame and the picture's first frame. */
 const PRESS_PROBE = `
@@ -127,5 +128,6 @@ export async function measurePlayPress(browser, url, runs = 9) {
       unit: 'ms',
       budget: '≤ 1 frame',
     },
+    ...(await measurePauseFrame(browser, url)),
   ];
 }

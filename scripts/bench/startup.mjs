@@ -84,7 +84,7 @@ export async function measureStartup(browser, url, floorUrl, runs = 9) {
       measure: 'JavaScript loaded before hydration (gzip)',
       value: app[0].js,
       unit: 'kB',
-      budget: '≤ 90',
+      budget: '≤ 88',
     },
   ];
 }

@@ -10,13 +10,10 @@ import { CurrentRouteObserver } from '@/shell/navigation/CurrentRouteObserver';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { NavigatorContext } from '@/shell/navigation/useNavigator';
 import { buildRouteTable } from '@/shell/navigation/routeTable';
-import { runFirstLaunchGate } from './firstLaunchGate';
 import { UpdateSnackbar } from './updates/UpdateSnackbar';
-import { AppPages, homeKind, loadHomePage, PAGES } from './pages';
-import { warmUpInTurn, type WarmUp } from './startup/warmUpInTurn';
+import { AppPages, loadHomePage } from './pages';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
-import { loadDeclaredFonts } from '@/platform/fonts/loadDeclaredFonts';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -26,17 +23,23 @@ export interface AppRootProps {
   readonly onFirstCommit?: () => void;
 }
 
+/** Each navigator's address observer, held until the root's first commit. */
+const addresses = new WeakMap<Navigator, AddressObserver>();
+
 function createNavigator(services: AppServices, systemBack: SystemBack | undefined): Navigator {
   const table = buildRouteTable(services.settings);
+  const address = new AddressObserver(services.platform.addressBar, services.settings.homeRoute);
+  address.hold();
   const navigator = new Navigator(
     (name) => table.has(name),
     [
       new CurrentRouteObserver(services.holder),
       new BreadcrumbObserver(services.platform.crashReports),
-      new AddressObserver(services.platform.addressBar, services.settings.homeRoute),
+      address,
     ],
     systemBack,
   );
+  addresses.set(navigator, address);
   // The home page is the first page, with nothing under it.
   navigator.push(services.settings.homeRoute);
   return navigator;
@@ -58,55 +61,19 @@ function navigatorFor(services: AppServices, systemBack: SystemBack | undefined)
 }
 
 const setUp = new WeakSet<AppServices>();
+const gated = new WeakSet<AppServices>();
 
 /**
- * The shell's first setup, once per process: the rate prompt starts reading its stored values,
- * then the first-launch gate runs. It runs while the root's state is created, before the first
+ * The shell's first setup, once per process: the rate prompt starts reading its stored values
+ * (the first-launch gate runs after the first commit). It runs while the root's state is created, before the first
  * build, so it precedes every page's rate check (React runs a child's effects before its
  * parent's, so an effect of the root would come too late).
  */
 function firstSetup(services: AppServices): void {
   if (setUp.has(services)) return; // StrictMode creates the state twice
   setUp.add(services);
-  const { platform } = services;
   // Neither is awaited; a failure ends as a crash report.
   void services.ratePrompter.init(services.settings);
-  void runFirstLaunchGate({
-    preferences: platform.preferences,
-    logs: platform.logs,
-    showAfterFirstFrame: () => Promise.resolve(),
-  });
-}
-
-/**
- * What a first visit to another screen (and a first play) needs, in the order a user gets to
- * it: the other pages' code, the platform's parts loaded on demand (the audio engine first), the
- * rehearsal of a player page, the fonts those pages use, then their MUI themes. Each is a warm-up of its own.
- */
-function warmUps(services: AppServices): WarmUp[] {
-  const { settings, platform } = services;
-  const home = homeKind(settings);
-  const kinds = [...new Set(settings.routeEntries.map((e) => e.kind))].filter((k) => k !== home);
-  const themes = [...new Set(settings.routeEntries.map((e) => e.activity.theme ?? settings.theme))];
-  const player = settings.routeEntries.find((e) => e.kind === 'AudioPlayerEntry');
-  return [
-    ...kinds.map((kind) => () => PAGES[kind].preload()),
-    ...platform.warmUps,
-    // Running a player page's code for the first time is part of a first tap's cost: a
-    // rehearsal runs it now. Not waited for: it stays mounted a while, in slices.
-    () => {
-      if (!player || player.kind === home) return;
-      void import('./startup/rehearsePage')
-        .then(({ rehearsePage }) => rehearsePage(services, player.kind, player.activity))
-        // Only a head start: a page that cannot load shows its failure when opened.
-        .catch(() => undefined);
-    },
-    loadDeclaredFonts,
-    // Building a page's MUI theme is part of a first visit's cost.
-    ...themes.map(
-      (theme) => () => import('@/config/muiTheme').then(({ muiThemeFor }) => muiThemeFor(theme)),
-    ),
-  ];
 }
 
 /** The root view: services and the navigator with its pages. */
@@ -118,7 +85,24 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const { settings, platform } = services;
   const [firstCommit] = useState(() => onFirstCommit);
 
-  useEffect(() => firstCommit?.(), [firstCommit]);
+  useEffect(() => {
+    // The address of the first page, written once that page is committed.
+    addresses.get(navigator)?.release();
+    firstCommit?.();
+  }, [firstCommit, navigator]);
+
+  useEffect(() => {
+    if (gated.has(services)) return; // StrictMode runs effects twice
+    gated.add(services);
+    // Its dialogs come after the first frame anyway: so does its code.
+    void import('./firstLaunchGate').then(({ runFirstLaunchGate }) =>
+      runFirstLaunchGate({
+        preferences: platform.preferences,
+        logs: platform.logs,
+        showAfterFirstFrame: () => Promise.resolve(),
+      }),
+    );
+  }, [services, platform]);
 
   useEffect(() => {
     // Opened at a screen's address: that screen opens over the home page. Its code stays out of
@@ -162,7 +146,13 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
       () => {
         if (cancelled) return;
         timer = platform.clock.afterNextFrame(() => {
-          timer = warmUpInTurn(platform.clock, warmUps(services));
+          // The list and its runner are code the first frame does not need either.
+          void import('./startup/warmUps').then(
+            ({ startWarmUps }) => {
+              if (!cancelled) timer = startWarmUps(services);
+            },
+            () => undefined,
+          );
         });
       },
       // A home page that cannot load shows its failure where it draws.
@@ -187,7 +177,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
               </PageThemeContext.Provider>
             )}
           >
-            <AppPages navigator={navigator} settings={settings} />
+            <AppPages navigator={navigator} settings={settings} clock={platform.clock} />
           </ErrorBoundary>
           <UpdateSnackbar services={services} />
         </div>

@@ -3,6 +3,7 @@ import type { AppSettings, RouteEntryKind } from '@/config/records';
 import { PageBoundary } from '@/screens/frame/PageFailure';
 import { hasSearchAction, preloadSearch } from '@/screens/search/OptionalSearch';
 import type { Navigator } from '@/shell/navigation/Navigator';
+import type { Clock } from '@/platform/clock/Clock';
 import { NavigatorView } from '@/shell/navigation/NavigatorView';
 import type { PageProps } from '@/shell/navigation/pageTable';
 import { preloadable, type Preloadable } from '@/shell/preloadable';
@@ -36,9 +37,12 @@ export const PAGES: Readonly<Record<RouteEntryKind, Preloadable<PageProps>>> = {
 export function AppPages({
   navigator,
   settings,
+  clock,
 }: {
   readonly navigator: Navigator;
   readonly settings: AppSettings;
+  /** Times the settling of a page opened by a tap; absent, pages take taps at once. */
+  readonly clock?: Clock;
 }) {
   return (
     <NavigatorView
@@ -46,6 +50,7 @@ export function AppPages({
       settings={settings}
       pages={PAGES}
       boundary={PageBoundary}
+      {...(clock ? { clock } : {})}
     />
   );
 }

@@ -172,11 +172,23 @@ export class PlayerController extends StateComponent<PlayerState> {
   }
 
   /**
-   * The play button. A press while a start is still under way changes nothing, and neither
-   * does one while the new handler has not yet said anything (the sound is still loading).
+   * True from a press on play until its handler was asked to play (or the start failed or was
+   * cancelled). Meanwhile the screen's published state still shows the moment before the press.
+   */
+  get starting(): boolean {
+    return this.gate.starting && !this.gate.cancelled;
+  }
+
+  /**
+   * The play button. A press while a start is still under way changes nothing (after a pause
+   * that cancelled it, it plays after all); one while the new handler is still loading its
+   * sound asks it to play (after a pause there, too).
    */
   startOrResume(route: string, items: readonly MediaItem[]): void {
-    if (this.gate.starting) return;
+    if (this.gate.starting) {
+      this.gate.resume();
+      return;
+    }
     const { isActive, playbackState, selectedIndex, tracks } = this.state;
     if (!isActive)
       this.gate.begin(items[selectedIndex ?? 0], () =>
@@ -184,7 +196,7 @@ export class PlayerController extends StateComponent<PlayerState> {
       );
     else if (!this.handler || playbackState?.processingState === 'idle')
       this.gate.begin(tracks[0], () => this.startPlayback(route, tracks, undefined));
-    else if (playbackState) this.play();
+    else this.play();
   }
 
   async startPlayback(
@@ -249,7 +261,12 @@ export class PlayerController extends StateComponent<PlayerState> {
     // The sound first: the subscriptions below pick up the handler's current values anyway,
     // and its errors arrive as element events, in tasks after this one. The picture read when
     // the screen opened goes into the same redraw as the sound's first state.
-    this.startPlaying(() => this.artwork.showReadPicture());
+    if (this.gate.cancelled) {
+      // Paused before the sound was out: the new handler stays, paused, where it starts.
+      this.gate.played(undefined);
+      this.artwork.showReadPicture();
+      this.patch({ playing: false });
+    } else this.startPlaying(() => this.artwork.showReadPicture());
     const current = handler;
     this.follower.followErrors(current);
     this.follower.followMedia(this.handler);
@@ -330,7 +347,9 @@ export class PlayerController extends StateComponent<PlayerState> {
     this.gate.played(this.handler, onSounding);
   }
 
+  /** Pauses; a start still under way ends without playing (see `StartGate.cancel`). */
   pause(): void {
+    this.gate.cancel();
     void this.handler?.pause();
     this.patch({ playing: false });
   }

@@ -11,6 +11,11 @@ import { startAhead } from './startAhead';
 export class StartGate {
   /** Set from a press on play until that start has asked its handler to play (or failed). */
   starting = false;
+  /**
+   * Set when a press on pause came while the start was still under way: the handler is still
+   * built (and takes over from the previous one), but it is not asked to play.
+   */
+  cancelled = false;
   private heldReleases: (() => void)[] = [];
   /** Stops the sound started ahead of its handler, unless that handler took it over. */
   private settleAhead: (() => void) | undefined;
@@ -31,6 +36,7 @@ export class StartGate {
   begin(first: MediaItem | undefined, start: () => Promise<void>): void {
     const settle = startAhead(this.platform, first);
     this.settleAhead = settle;
+    this.cancelled = false;
     // The screens redraw only once the sound has been asked to play: a redraw in between would
     // stand between the press and the first sound. A start that takes longer than a frame
     // (a slow audio service) is let through, so that the press shows its spinner at once.
@@ -47,6 +53,21 @@ export class StartGate {
         settle();
         this.releaseHeld();
       });
+  }
+
+  /**
+   * A press on pause while the start is under way: the sound started ahead stops at once, and
+   * the start ends without playing. Nothing when no start is under way.
+   */
+  cancel(): void {
+    if (!this.starting) return;
+    this.cancelled = true;
+    this.endPlayAhead();
+  }
+
+  /** A press on play after `cancel`, while that start is still under way: it plays after all. */
+  resume(): void {
+    if (this.starting) this.cancelled = false;
   }
 
   /**

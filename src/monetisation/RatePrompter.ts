@@ -1,6 +1,7 @@
 import type { Navigator } from '@/shell/navigation/Navigator';
 import type { AppSettings, RatePromptSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
+import type { RatePrompting } from './LazyRatePrompter';
 import { OpenPrompts } from './OpenPrompts';
 import type { RatePromptComponent } from './ratePrompt/RatePromptComponent';
 
@@ -19,7 +20,7 @@ export interface RatePrompterOptions {
 }
 
 /** Asks for a store rating some days after the first start; one instance for the process. */
-export class RatePrompter {
+export class RatePrompter implements RatePrompting {
   private settings: RatePromptSettings | undefined;
   private theme: ThemeConfig | undefined;
   private component: RatePromptComponent | undefined;

@@ -35,9 +35,7 @@ describe('createPlatform in a browser', () => {
     ['systemBack', WebSystemBack],
     ['launchScreen', WebLaunchScreen],
     ['ads', WebAdsSdk],
-    ['consent', WebConsent],
     ['tracking', WebTrackingAuthorization],
-    ['storeReview', WebStoreReview],
   ] as const)('gives the web %s', async (field, type) => {
     const platform = await createPlatform({ consentGeography: 'eea' });
     expect(platform[field]).toBeInstanceOf(type);
@@ -48,6 +46,8 @@ describe('createPlatform in a browser', () => {
     ['mediaSession', WebMediaSession],
     ['tempFiles', WebTemporaryFiles],
     ['ringtone', WebRingtoneSetter],
+    ['consent', WebConsent],
+    ['storeReview', WebStoreReview],
   ] as const)('gives the web %s, loaded on demand', async (field, type) => {
     const platform = await createPlatform({ consentGeography: 'eea' });
     expect(await (platform[field] as unknown as Deferred<unknown>).load()).toBeInstanceOf(type);

@@ -19,14 +19,10 @@ import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
 import { WebAddressBar } from './addressBar/WebAddressBar';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
-import {
-  askWithDialog,
-  tellWithDialog,
-  WebConsent,
-  type ConsentGeography,
-} from './consent/WebConsent';
+import type { ConsentGeography } from './consent/WebConsent';
+import type { Consent } from './consent/Consent';
+import type { StoreReview } from './storeReview/StoreReview';
 import { WebTrackingAuthorization } from './tracking/WebTrackingAuthorization';
-import { WebStoreReview } from './storeReview/WebStoreReview';
 import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
@@ -42,6 +38,8 @@ export interface WebPlatformOptions {
 
 /** The player's parts, in one chunk. */
 const playerParts = () => import('./webPlayerParts');
+/** The consent form's and the store review's, in another. */
+const consentParts = () => import('./webConsentParts');
 
 /**
  * What the home screen does not use loads on demand; start-up warms it in idle time
@@ -102,8 +100,13 @@ function deferredParts(clock: SystemClock, updates: WebAppUpdates) {
     ),
     { subscribe: subscribeToMediaChanges },
   );
+  const storeReview = deferred<StoreReview>(
+    () => consentParts().then((m) => new m.WebStoreReview()),
+    { isAvailable: true, requestReview: true },
+  );
   const warmUps = [
     () => Promise.all([audioEngine.load(), mediaSession.load(), tempFiles.load(), ringtone.load()]),
+    () => storeReview.load(),
     // The offline worker waits for the page's load anyway; its code need not come first.
     () => import('./pwa/registerServiceWorker').then((m) => m.registerServiceWorker(updates)),
   ];
@@ -116,8 +119,36 @@ function deferredParts(clock: SystemClock, updates: WebAppUpdates) {
     downloads,
     http,
     offlineMedia,
+    storeReview,
     warmUps,
   };
+}
+
+/** The consent component, whose code loads with the first question (after the first frame). */
+function deferredConsent(
+  preferences: WebPreferences,
+  geography: ConsentGeography,
+  clock: SystemClock,
+  systemBack: WebSystemBack,
+): Consent {
+  return deferred<Consent>(
+    () =>
+      consentParts().then(
+        (m) =>
+          new m.WebConsent(
+            preferences,
+            geography,
+            m.askWithDialog({ clock, systemBack }),
+            m.tellWithDialog({ systemBack }),
+          ),
+      ),
+    {
+      showConsentForm: true,
+      getConsentStatus: true,
+      isPrivacyOptionsRequired: true,
+      showPrivacyOptionsForm: true,
+    },
+  );
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
@@ -148,14 +179,9 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     addressBar: new WebAddressBar(),
     share: later.share,
     launchScreen: new WebLaunchScreen(),
-    consent: new WebConsent(
-      preferences,
-      options.consentGeography,
-      askWithDialog({ clock, systemBack }),
-      tellWithDialog({ systemBack }),
-    ),
+    consent: deferredConsent(preferences, options.consentGeography, clock, systemBack),
     tracking: new WebTrackingAuthorization(),
-    storeReview: new WebStoreReview(),
+    storeReview: later.storeReview,
     http: later.http,
     ads: new WebAdsSdk(clock),
     downloads: later.downloads,

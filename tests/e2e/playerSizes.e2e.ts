@@ -77,3 +77,50 @@ test.describe('a phone held upright, 412 × 915', () => {
     });
   });
 });
+
+/** Sound 1 plays; the screen of sound 4 is open, with the "Now playing" strip of sound 1. */
+async function besideTheStrip(page: Page) {
+  const first = await playing(page);
+  await expect(controls(first).pause).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'tundrel bass sound 4', exact: true }).click();
+  const player = topPage(page);
+  await expect(player.getByRole('heading', { name: 'tundrel bass sound 4' })).toBeVisible();
+  const strip = player.getByRole('region', { name: 'Now playing' });
+  await expect(strip).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return { player, strip };
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 667, height: 375 },
+  { width: 844, height: 390 },
+]) {
+  test.describe(`${viewport.width} × ${viewport.height} with a sound playing elsewhere`, () => {
+    test.use({ viewport });
+
+    test('Play, the seek bar, speed, Sleep timer and Share show above the strip, without scrolling', async ({
+      page,
+    }) => {
+      const { player, strip } = await besideTheStrip(page);
+      const stripBox = (await strip.boundingBox())!;
+      expect(stripBox.y + stripBox.height).toBeLessThanOrEqual(viewport.height);
+      const shown = {
+        play: player.locator('.tbs-play-pause').getByRole('button', { name: 'Play' }),
+        seek: player.locator('.tbs-seek-bar'),
+        speed: player.getByRole('button', { name: /^Change playback speed/ }),
+        sleep: player.getByRole('button', { name: 'Sleep timer', exact: true }),
+        share: player.getByRole('button', { name: 'Share', exact: true }),
+      };
+      for (const [name, control] of Object.entries(shown)) {
+        const box = (await control.boundingBox())!;
+        expect(box, name).toBeTruthy();
+        expect(box.y, name).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, name).toBeLessThanOrEqual(viewport.width);
+        expect(box.y + box.height, name).toBeLessThanOrEqual(stripBox.y);
+      }
+      expect(await player.locator('.tbs-player').evaluate((el) => el.scrollTop)).toBe(0);
+    });
+  });
+}

@@ -7,7 +7,7 @@ import { AnalyticsManager } from '@/reporting/AnalyticsManager';
 import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { OpenPrompts } from '@/monetisation/OpenPrompts';
-import { RatePrompter } from '@/monetisation/RatePrompter';
+import { LazyRatePrompter } from '@/monetisation/LazyRatePrompter';
 import { FavouritesStore } from '@/screens/favourites/FavouritesStore';
 import type { AdStartContext } from '@/monetisation/AdManager';
 import { isPlaceholderAddress } from '@/config/buildSettings';
@@ -21,6 +21,11 @@ export interface StartAppOptions {
   readonly startAds: (settings: AppSettings, context: AdStartContext) => Promise<void>;
   /** Mounts the root view with the services; the first frame follows at once. */
   readonly attachRoot: (services: AppServices) => void;
+  /**
+   * Settles once the root's first frame is committed: what that frame does not need (the usage
+   * reporter, the interstitials, the rate prompt's code) loads then. Absent: at once.
+   */
+  readonly firstFrameDrawn?: Promise<void>;
 }
 
 export interface StartedApp {
@@ -28,6 +33,12 @@ export interface StartedApp {
   /** Settles when the whole start-up (crash-report scope included) is done. */
   readonly done: Promise<void>;
 }
+
+/** The latest the rate prompt's code waits for an idle moment at start-up (ms). */
+const IDLE_LOAD_TIMEOUT_MS = 1000;
+
+const idle = (platform: Platform) =>
+  new Promise<void>((resolve) => platform.clock.whenIdle(resolve, IDLE_LOAD_TIMEOUT_MS));
 
 /**
  * The process-wide single instances, before any of them has started work. `deferred`: the
@@ -50,7 +61,15 @@ export function createAppServices(
     holder: new ActivePlayerHolder(),
     audioHandlers: new AudioHandlerHolder(),
     launcher: new ActivityLauncher(),
-    ratePrompter: new RatePrompter(platform, { loadWhenIdle: deferred, prompts }),
+    ratePrompter: new LazyRatePrompter(
+      () =>
+        // At the app's own start-up, in the first idle time: the first screen shares nothing
+        // with it.
+        (deferred ? idle(platform) : Promise.resolve())
+          .then(() => import('@/monetisation/RatePrompter'))
+          .then(({ RatePrompter }) => new RatePrompter(platform, { prompts })),
+      platform.logs,
+    ),
     bannerManager: new BannerManager(),
     prompts,
     favourites: new FavouritesStore(platform.preferences, (route) => players.has(route)),
@@ -96,6 +115,7 @@ export function startApp(options: StartAppOptions): StartedApp {
         launcher: services.launcher,
         bannerManager: services.bannerManager,
         prompts: services.prompts,
+        ...(options.firstFrameDrawn ? { firstFrameDrawn: options.firstFrameDrawn } : {}),
       });
     } catch (error) {
       // A failed ads start-up must not leave the user on the launch screen: show the app

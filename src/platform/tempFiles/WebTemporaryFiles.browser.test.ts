@@ -12,6 +12,25 @@ describe('WebTemporaryFiles', () => {
     expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([9, 8]));
   });
 
+  it('keeps a display address readable after its file is written again (the default picture is, at every start)', async () => {
+    const files = new WebTemporaryFiles();
+    const path = `${await files.directoryPath()}/music.png`;
+    await files.writeFile(path, new Uint8Array([1, 2, 3]));
+    const url = await files.displayUrl(path);
+    // Written again while the media session may still be reading the address it was given.
+    await files.writeFile(path, new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(
+      new Uint8Array([1, 2, 3]),
+    );
+    // The next address of the same picture is the same one: one URL per picture.
+    expect(await files.displayUrl(path)).toBe(url);
+    // Another picture at that path gets an address of its own.
+    await files.writeFile(path, new Uint8Array([4, 5]));
+    const next = await files.displayUrl(path);
+    expect(next).not.toBe(url);
+    expect(new Uint8Array(await (await fetch(next)).arrayBuffer())).toEqual(new Uint8Array([4, 5]));
+  });
+
   it.each([
     ['a name holding "/"', '/tmp/image AC/DC.jpg'],
     ['a path outside the directory', '/elsewhere/music.png'],

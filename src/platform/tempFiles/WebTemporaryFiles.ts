@@ -1,3 +1,8 @@
+import {
+  fileKey,
+  sharedObjectUrls,
+  type ObjectUrlLease,
+} from '@/platform/objectUrls/SharedObjectUrls';
 import type { TemporaryFiles } from './TemporaryFiles';
 
 const DIRECTORY = 'tmp';
@@ -50,7 +55,7 @@ function memory(): Store {
  * memory for the session: the lock screen still gets the sound's picture.
  */
 export class WebTemporaryFiles implements TemporaryFiles {
-  private readonly urls = new Map<string, string>();
+  private readonly urls = new Map<string, ObjectUrlLease>();
   private store: Promise<Store> | undefined;
 
   constructor(private readonly storage: StorageManager | undefined = navigator.storage) {}
@@ -68,13 +73,20 @@ export class WebTemporaryFiles implements TemporaryFiles {
     return new Uint8Array(await (await this.fileOf(path)).arrayBuffer());
   }
 
+  /**
+   * The file's bytes in memory behind one URL per picture, shared with the pages that show the
+   * same file. Not the file itself: a URL of a `File` fails every read once the file has been
+   * written again (the default picture is rewritten at every start).
+   */
   async displayUrl(path: string): Promise<string> {
-    const file = await this.fileOf(path);
-    const previous = this.urls.get(path);
-    if (previous !== undefined) URL.revokeObjectURL(previous);
-    const url = URL.createObjectURL(file);
-    this.urls.set(path, url);
-    return url;
+    const bytes = await this.readFile(path);
+    const lease = sharedObjectUrls.lease(
+      fileKey(path, bytes),
+      () => new Blob([bytes as Uint8Array<ArrayBuffer>]),
+    );
+    this.urls.get(path)?.release();
+    this.urls.set(path, lease);
+    return lease.url;
   }
 
   private async fileOf(path: string): Promise<Blob> {

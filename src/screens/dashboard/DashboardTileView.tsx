@@ -7,11 +7,10 @@ import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig, DashboardTile, RouteEntryKind } from '@/config/records';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
-import {
-  NOT_AVAILABLE_OFFLINE_NOTE,
-  useUnavailableOffline,
-} from '@/screens/frame/useOfflineSounds';
-import { firstPackagedSound } from '@/audio/OfflineSounds';
+import { useOfflineMark } from './useOfflineMark';
+
+/** The tile's description for a screen reader, in the same case as the player's message. */
+const NOT_AVAILABLE_OFFLINE_NOTE = 'Not available offline';
 
 const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
   DashboardActivity: 'DashboardEntry',
@@ -38,9 +37,7 @@ export function DashboardTileView({
   const titleStyle = tile.titleStyle ?? { ...theme.textTheme.h6, color: onSurface };
   const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
   const { margin, shape } = tile;
-  const offline = useUnavailableOffline(
-    tile.kind === 'ActivityTile' ? firstPackagedSound(tile.activity) : undefined,
-  );
+  const offline = useOfflineMark(tile.kind === 'ActivityTile' ? tile.activity : undefined);
   const note = [description, offline ? NOT_AVAILABLE_OFFLINE_NOTE : undefined].filter(Boolean);
 
   const tap = () => {

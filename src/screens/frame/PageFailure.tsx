@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { preloadable } from '@/shell/preloadable';
 import type { ActivityConfig } from '@/config/records';
 import { PageAppBar } from './appBar/PageAppBar';
-import { ErrorView } from './ErrorView';
+import type { ErrorViewProps } from './ErrorView';
 import { PageFrame } from './PageFrame';
+
+// Drawn only when something failed: its code stays out of the first load (warm-ups fetch it).
+const errorView = preloadable<ErrorViewProps>(() =>
+  import('./ErrorView').then((m) => ({ default: m.ErrorView })),
+);
+const ErrorView = errorView.Component;
+export const preloadErrorView = errorView.preload;
 
 export const PAGE_ERROR_TITLE = 'Error';
 export const PAGE_ERROR_DETAILS = 'Something went wrong while showing this page.';

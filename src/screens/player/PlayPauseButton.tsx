@@ -1,4 +1,7 @@
+import { useState } from 'react';
+import { ActivePlayerStatus, type PlayerState } from '@/audio/PlayerState';
 import { argbToCss } from '@/config/colors';
+import { useStateListener } from '@/shell/stateHooks';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { ProgressRing } from '@/screens/frame/ProgressRing';
 import { NOT_AVAILABLE_OFFLINE, useOfflineSounds } from '@/screens/frame/useOfflineSounds';
@@ -11,6 +14,12 @@ const RING_SIZE = 50;
 const RING_THICKNESS = (2 * 44) / RING_SIZE;
 const GLYPH_SIZE = 30;
 
+/** Whether the handler has not said yet that its sound has loaded (or failed). */
+function loadingIn(state: PlayerState): boolean {
+  const processing = state.playbackState?.processingState;
+  return processing === undefined || processing === 'loading';
+}
+
 /** The play button: starts or resumes playback, or pauses it, with its busy ring. */
 export function PlayPauseButton() {
   const { controller, activity, snackbars } = usePlayerScreen();
@@ -21,17 +30,36 @@ export function PlayPauseButton() {
     playing: s.playing,
     processing: s.playbackState?.processingState,
   }));
-  const showsPause = isActive && playing;
-  const busy = isActive && (processing === undefined || processing === 'loading');
+  // A press on play answers in the frame after it: the screen's own state is held back until
+  // the handler was asked to play, and the handler says it is not playing until its sound has
+  // loaded: the button shows the taken press itself until that sound has loaded or failed.
+  const [pressed, setPressed] = useState(false);
+  useStateListener(controller, (s) => {
+    if (
+      pressed &&
+      !controller.starting &&
+      (s.activeStatus === ActivePlayerStatus.error || !loadingIn(s))
+    )
+      setPressed(false);
+  });
+  const showsPause = pressed || (isActive && playing);
+  const busy = pressed || (isActive && (processing === undefined || processing === 'loading'));
 
   const press = () => {
-    // Synchronous all the way to the engine's play(), so playback starts within the frame.
-    if (showsPause) return controller.pause();
+    // Synchronous all the way to the engine's play(), so playback starts within the frame; the
+    // button's own redraw comes after it. A press on Pause while the sound loads cancels it.
+    if (showsPause) {
+      controller.pause();
+      setPressed(false);
+      return;
+    }
     const { isActive: resuming, selectedItem } = controller.state;
     // Offline, a sound the device does not keep would only sit at 00:00: say so instead.
     if (!resuming && selectedItem && offlineSounds.isUnavailable(assetPathOf(selectedItem.id)))
       return snackbars.show(NOT_AVAILABLE_OFFLINE, 'error');
     controller.startOrResume(activity.route, controller.state.tracks);
+    const now = controller.state;
+    setPressed(controller.starting || (now.isActive && now.playing && loadingIn(now)));
   };
 
   return (
@@ -44,7 +72,11 @@ export function PlayPauseButton() {
         color={argbToCss(theme.colorScheme.primary)}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <PlayerIconButton label={showsPause ? 'Pause' : 'Play'} onClick={press}>
+      <PlayerIconButton
+        label={showsPause ? 'Pause' : 'Play'}
+        onClick={press}
+        {...(busy ? { 'aria-busy': true } : {})}
+      >
         <PlayPauseGlyph paused={showsPause} />
       </PlayerIconButton>
     </div>

@@ -20,6 +20,8 @@ export interface PlayerIconButtonProps {
   readonly onClick: () => void;
   readonly 'aria-expanded'?: boolean;
   readonly 'aria-pressed'?: boolean;
+  /** Set while what the button started is still loading. */
+  readonly 'aria-busy'?: boolean;
   /** Drawn instead of the glyph (an animated icon). */
   readonly children?: ReactNode;
 }

@@ -1,3 +1,5 @@
+import { sharedObjectUrls } from '@/platform/objectUrls/SharedObjectUrls';
+
 /**
  * Pictures made ready to draw before they are shown: an object URL, and an image that has
  * decoded it, so that the `<img>` showing that URL draws in its first frame. Kept for the life
@@ -16,7 +18,11 @@ const prepared = new WeakMap<Uint8Array, Prepared>();
 export function preparePicture(bytes: Uint8Array): Promise<void> {
   let entry = prepared.get(bytes);
   if (!entry) {
-    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    // Leased for the page's life, and shared with the views that show the same bytes.
+    const { url } = sharedObjectUrls.lease(
+      bytes,
+      () => new Blob([bytes as Uint8Array<ArrayBuffer>]),
+    );
     const image = new Image();
     image.src = url;
     const made: Prepared = { url, decoded: false, image };

@@ -3,7 +3,7 @@ import type { AppSettings } from '@/config/records';
 import type { FavouritesStore } from '@/screens/favourites/FavouritesStore';
 import type { BannerManager } from '@/monetisation/BannerManager';
 import type { OpenPrompts } from '@/monetisation/OpenPrompts';
-import type { RatePrompter } from '@/monetisation/RatePrompter';
+import type { RatePrompting } from '@/monetisation/LazyRatePrompter';
 import type { Platform } from '@/platform/Platform';
 import type { AnalyticsManager } from '@/reporting/AnalyticsManager';
 import type { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
@@ -20,7 +20,7 @@ export interface AppServices {
   /** The one current background audio handler. */
   readonly audioHandlers: AudioHandlerHolder;
   readonly launcher: ActivityLauncher;
-  readonly ratePrompter: RatePrompter;
+  readonly ratePrompter: RatePrompting;
   readonly bannerManager: BannerManager;
   /** The prompts that cover the screen (consent, tracking, interstitial, rate): one at a time. */
   readonly prompts: OpenPrompts;

@@ -8,9 +8,12 @@ import {
 } from 'react';
 import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
 import type { Navigator } from './Navigator';
+import { PageShownContext } from './pageShown';
 import { PageTableContext, type PageTable } from './pageTable';
 import { buildRouteTable, pageEntryFor } from './routeTable';
 import { usePageFocus } from './usePageFocus';
+import { useTapSettling } from './useTapSettling';
+import type { Clock } from '@/platform/clock/Clock';
 
 /** What stands around each page: it draws the page, or what replaces a page that failed. */
 export type PageBoundaryComponent = ComponentType<{
@@ -23,6 +26,8 @@ export interface NavigatorViewProps {
   readonly settings: AppSettings;
   readonly pages: PageTable;
   readonly boundary: PageBoundaryComponent;
+  /** Times the settling of a page opened by a tap (see `useTapSettling`); none without it. */
+  readonly clock?: Clock;
 }
 
 /**
@@ -52,12 +57,13 @@ const PageContent = memo(function PageContent({
  * Draws every page of the stack. Pages under the top stay mounted (their state and scroll
  * position survive) but are hidden and inert.
  */
-export function NavigatorView({ navigator, settings, pages, boundary }: NavigatorViewProps) {
+export function NavigatorView({ navigator, settings, pages, boundary, clock }: NavigatorViewProps) {
   const snapshot = () => navigator.entries;
   const entries = useSyncExternalStore((notify) => navigator.subscribe(notify), snapshot, snapshot);
   const table = useMemo(() => buildRouteTable(settings), [settings]);
   const root = useRef<HTMLDivElement>(null);
   usePageFocus(navigator, root);
+  useTapSettling(navigator, root, clock);
   const named = entries.filter((e) => e.name !== undefined);
   const topPage = named[named.length - 1];
   return (
@@ -78,12 +84,14 @@ export function NavigatorView({ navigator, settings, pages, boundary }: Navigato
               style={isTop ? undefined : { visibility: 'hidden' }}
               inert={!isTop}
             >
-              <PageContent
-                kind={shown.kind}
-                activity={shown.activity}
-                pages={pages}
-                boundary={boundary}
-              />
+              <PageShownContext.Provider value={isTop}>
+                <PageContent
+                  kind={shown.kind}
+                  activity={shown.activity}
+                  pages={pages}
+                  boundary={boundary}
+                />
+              </PageShownContext.Provider>
             </div>
           );
         })}

@@ -35,6 +35,20 @@ describe('screen addresses', () => {
     ]);
   });
 
+  it('wait while held (the first render) and then show only the latest', () => {
+    const bar = new FakeAddressBar();
+    const address = new AddressObserver(bar, HOME);
+    address.hold();
+    const nav = new Navigator((n) => ROUTES.has(n), [address], new FakeSystemBack());
+    nav.push(HOME);
+    nav.push('/about');
+    expect(bar.shown).toEqual([]);
+    address.release();
+    address.release();
+    nav.push(PLAYER);
+    expect(bar.shown).toEqual(['about', 'audioplayer_1637651187_8f02d6e5a4']);
+  });
+
   it('are left alone by the drawer, dialogs, menus and ads', () => {
     const { bar, back, nav } = setup();
     nav.push(PLAYER);

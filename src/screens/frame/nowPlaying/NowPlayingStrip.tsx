@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
+import { usePageShown } from '@/shell/navigation/pageShown';
 import { useSelector } from '@/shell/stateHooks';
 import type { ActivePlayerInfo } from '@/shell/ActivePlayerHolder';
 import { argbToCss, argbWithOpacity } from '@/config/colors';
@@ -54,7 +55,12 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
   const navigator = useNavigator();
   const theme = usePageTheme();
   const activeRoute = useSelector(holder, selectActiveRoute);
-  const now = useNowPlaying(audioHandlers);
+  // Under another page nobody sees it: it catches up when its page is revealed.
+  const now = useNowPlaying(audioHandlers, usePageShown());
+  // The handler tells of play and pause once its element has; the pressed button answers in
+  // the frame after the press, and the handler's next report (whatever it says) takes over.
+  const [pressed, setPressed] = useState<{ readonly on: typeof now; readonly playing: boolean }>();
+  const playing = pressed && pressed.on === now ? pressed.playing : now?.playing;
   const shown = now !== undefined && activeRoute !== undefined && activeRoute !== activity.route;
   // Read only where it shows: the playing sound's own page is busy with that picture.
   const thumbnail = useThumbnail(platform.tempFiles, shown ? now.artUri : undefined);
@@ -71,10 +77,15 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
 
   const scheme = theme.colorScheme;
   // What the media notification's controls do: the handler's own play, pause and stop.
-  const run = (control: 'play' | 'pause' | 'stop') =>
-    void audioHandlers.handler?.[control]().catch((failure: unknown) =>
-      platform.logs.debug(String(failure)),
-    );
+  const run = (control: 'play' | 'pause' | 'stop') => {
+    const handler = audioHandlers.handler;
+    if (!handler) return;
+    void handler[control]().catch((failure: unknown) => {
+      setPressed(undefined);
+      platform.logs.debug(String(failure));
+    });
+    if (control !== 'stop') setPressed({ on: now, playing: control === 'play' });
+  };
   return (
     <section
       className="tbs-now-playing"
@@ -104,7 +115,7 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
           {now.title}
         </span>
       </InkButton>
-      {now.playing ? (
+      {playing ? (
         <StripButton label="Pause" path={PAUSE_PATH} onClick={() => run('pause')} />
       ) : (
         <StripButton label="Play" path={PLAY_PATH} onClick={() => run('play')} />

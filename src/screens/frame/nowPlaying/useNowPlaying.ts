@@ -2,30 +2,45 @@ import { dequal } from 'dequal';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import { pathOfFileUri, type TemporaryFiles } from '@/platform/tempFiles/TemporaryFiles';
+import { fileKey } from '@/platform/objectUrls/SharedObjectUrls';
 import { useObjectUrl } from '../useObjectUrl';
 import { followNowPlaying, nowPlayingOf, type NowPlaying } from './nowPlaying';
 
-/** Reads `nowPlayingOf` the current handler, the same object for as long as it is equal. */
-function nowPlayingReader(holder: AudioHandlerHolder): () => NowPlaying | undefined {
+/**
+ * Reads `nowPlayingOf` the current handler, the same object for as long as it is equal; while
+ * not `live`, what it read last.
+ */
+function nowPlayingReader(holder: AudioHandlerHolder): (live: boolean) => NowPlaying | undefined {
   let last: NowPlaying | undefined;
-  return () => {
+  return (live) => {
+    if (!live) return last;
     const next = nowPlayingOf(holder.handler);
     if (!dequal(next, last)) last = next;
     return last;
   };
 }
 
-/** The current handler as the strip shows it; redraws only when that changes by value. */
-export function useNowPlaying(holder: AudioHandlerHolder): NowPlaying | undefined {
-  const read = useMemo(() => nowPlayingReader(holder), [holder]);
-  const subscribe = useCallback((notify: () => void) => followNowPlaying(holder, notify), [holder]);
+const NOT_FOLLOWING = () => () => {};
+
+/**
+ * The current handler as the strip shows it; redraws only when that changes by value. While
+ * not `live` (its page is covered) it keeps what it showed and redraws for nothing, until the
+ * page is revealed.
+ */
+export function useNowPlaying(holder: AudioHandlerHolder, live = true): NowPlaying | undefined {
+  const reader = useMemo(() => nowPlayingReader(holder), [holder]);
+  const read = useCallback(() => reader(live), [reader, live]);
+  const subscribe = useCallback(
+    (notify: () => void) => (live ? followNowPlaying(holder, notify) : NOT_FOLLOWING()),
+    [holder, live],
+  );
   return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
  * An address the page can show the notification's picture from: the written file read back
- * into an object URL of this view's own (the media session keeps its own address of the same
- * file). Undefined while there is none, or it is still being read.
+ * into an object URL shared by every strip that shows that file (the media session keeps its
+ * own address of it). Undefined while there is none, or it is still being read.
  */
 export function useThumbnail(
   files: TemporaryFiles,
@@ -44,5 +59,8 @@ export function useThumbnail(
       live = false;
     };
   }, [files, artUri]);
-  return useObjectUrl(read && read.uri === artUri ? read.bytes : undefined);
+  // Keyed by the file and its picture, as the media session's address of the same file is.
+  const shown = read && read.uri === artUri ? read : undefined;
+  const key = useMemo(() => shown && fileKey(pathOfFileUri(shown.uri), shown.bytes), [shown]);
+  return useObjectUrl(shown?.bytes, key);
 }

@@ -12,7 +12,7 @@ import { AppPages } from '@/app/pages';
 import { createAppServices } from '@/app/startup/startApp';
 import type { AppSettings } from '@/config/records';
 import type { BannerManager } from '@/monetisation/BannerManager';
-import type { RatePrompter } from '@/monetisation/RatePrompter';
+import type { RatePrompting } from '@/monetisation/LazyRatePrompter';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { shippedSettings } from './settings';
@@ -22,8 +22,10 @@ export { sectionedSettings, shippedSettings, withActivity, withDashboardActions 
 export interface RenderAppOptions {
   readonly settings?: AppSettings;
   readonly bannerManager?: BannerManager;
-  readonly ratePrompter?: RatePrompter;
+  readonly ratePrompter?: RatePrompting;
   readonly launcher?: ActivityLauncher;
+  /** Pages opened by a tap settle for the double-tap time, on the fake clock. */
+  readonly settleTaps?: boolean;
   /** The fakes to start from (stored preferences, say); fresh ones unless given. */
   readonly platform?: FakePlatform;
 }
@@ -57,7 +59,11 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     <AppServicesContext.Provider value={services}>
       <NavigatorContext.Provider value={navigator}>
         <div className="tbs-column" style={{ height: '100vh' }}>
-          <AppPages navigator={navigator} settings={settings} />
+          <AppPages
+            navigator={navigator}
+            settings={settings}
+            {...(options.settleTaps ? { clock: platform.clock } : {})}
+          />
         </div>
       </NavigatorContext.Provider>
     </AppServicesContext.Provider>,
