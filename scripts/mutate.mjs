@@ -37,7 +37,12 @@ for (const given of paths) {
   const path = relative(process.cwd(), resolve(given)).replaceAll('\\', '/');
   if (path.startsWith('..') || !path.startsWith('src/')) usage(`${given} is not under src/.`);
   if (!existsSync(path)) usage(`${path} does not exist.`);
-  names.push(path.replace(/^src\//, '').replace(/\.tsx?$/, '').replaceAll('/', '-'));
+  names.push(
+    path
+      .replace(/^src\//, '')
+      .replace(/\.tsx?$/, '')
+      .replaceAll('/', '-'),
+  );
   if (statSync(path).isDirectory()) mutate.push(`${path}/**/*.{ts,tsx}`);
   else if (/\.tsx?$/.test(path)) mutate.push(path);
   else usage(`${path} is not a TypeScript file.`);
@@ -102,6 +107,11 @@ console.log('');
 if (paths.length > 1)
   for (const given of paths) {
     const path = relative(process.cwd(), resolve(given)).replaceAll('\\', '/');
-    console.log(summary(results.filter((r) => inside(r.fileName, path)), path));
+    console.log(
+      summary(
+        results.filter((r) => inside(r.fileName, path)),
+        path,
+      ),
+    );
   }
 console.log(`${summary(results, label)}. Report: reports/mutation/${name}.html`);

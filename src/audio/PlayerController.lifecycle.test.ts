@@ -88,7 +88,11 @@ describe('PlayerController end-of-queue rule, played through again', () => {
 
 describe('PlayerController on a screen that has never played', () => {
   it.each([
-    ['speed', (c: ReturnType<ReturnType<typeof world>['controller']>) => c.setSpeed(2), { speed: 2 }],
+    [
+      'speed',
+      (c: ReturnType<ReturnType<typeof world>['controller']>) => c.setSpeed(2),
+      { speed: 2 },
+    ],
     [
       'repeat mode',
       (c: ReturnType<ReturnType<typeof world>['controller']>) => c.setRepeatMode('all'),

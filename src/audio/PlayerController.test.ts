@@ -7,16 +7,7 @@ import type { MediaItem } from './MediaItem';
 import { INIT_ERROR, NO_HANDLER_LINE } from './PlayerController';
 import { ActivePlayerStatus, TracksStatus, type PlayerState } from './PlayerState';
 import type { RepeatMode } from './serviceState';
-import {
-  flush,
-  opened,
-  PICTURE,
-  PNG,
-  ROUTE_A,
-  ROUTE_B,
-  track,
-  world,
-} from './testing/playerWorld';
+import { flush, opened, PICTURE, PNG, ROUTE_A, ROUTE_B, track, world } from './testing/playerWorld';
 
 describe('PlayerController loadTracks', () => {
   it('goes through tracksLoading to tracksLoaded with the first track selected', async () => {
