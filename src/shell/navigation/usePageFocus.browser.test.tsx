@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { renderApp, topPage } from '@/screens/frame/testing/renderApp';
 
 const focusedName = () => {
@@ -32,5 +32,30 @@ describe('keyboard focus follows the pages', () => {
 
     navigator.pop();
     await expect.poll(() => document.activeElement).toBe(button);
+  });
+
+  it('goes back to the drawer button from a screen opened from the drawer, whose row is gone', async () => {
+    const { screen, navigator } = await renderApp();
+    await screen.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await expect.poll(focusedName).toBe('h1 About');
+    await expect.element(drawer).not.toBeInTheDocument();
+    navigator.pop();
+    await expect.poll(focusedName).toBe('button Open navigation menu');
+  });
+
+  it('focuses a page opened with nothing focused without a focus ring', async () => {
+    const { screen, navigator, services } = await renderApp();
+    await expect.element(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
+    (document.activeElement as HTMLElement | null)?.blur();
+    // A key pressed before: the browser would show a ring on a focus moved by script.
+    await userEvent.keyboard('{Shift}');
+    const about = services.settings.routeEntries
+      .map((e) => e.activity)
+      .find((a) => a.title === 'About')!;
+    navigator.push(about.route);
+    await expect.poll(focusedName).toBe('h1 About');
+    expect(document.activeElement?.matches(':focus-visible')).toBe(false);
   });
 });
