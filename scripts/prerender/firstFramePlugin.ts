@@ -60,7 +60,11 @@ const ENTITIES: Readonly<Record<string, string>> = {
 export function hoistStyleAttributes(markup: string): { markup: string; css: string } {
   const ids = new Map<string, number>();
   const out = markup.replace(/ style="([^"]*)"/g, (_m, raw: string) => {
-    const text = raw.replace(/&(quot|#x27|amp|lt|gt);/g, (e) => ENTITIES[e] ?? e);
+    // Back to the style's own text, with `<` as a CSS escape: the rule goes into a <style>
+    // element, which a raw "</style" in a configured value would end.
+    const text = raw
+      .replace(/&(quot|#x27|amp|lt|gt);/g, (e) => ENTITIES[e] ?? e)
+      .replace(/</g, '\\3c ');
     let id = ids.get(text);
     if (id === undefined) ids.set(text, (id = ids.size));
     return ` ${FIRST_FRAME_STYLE_ATTRIBUTE}="${id}"`;
@@ -69,6 +73,17 @@ export function hoistStyleAttributes(markup: string): { markup: string; css: str
     .map(([text, id]) => `#root [${FIRST_FRAME_STYLE_ATTRIBUTE}="${id}"]{${text}}`)
     .join('');
   return { markup: out, css };
+}
+
+/**
+ * Puts the head's additions before `</head>` and the first frame where the empty root was.
+ * Replacements by function: a string replacement would expand `$&`, `` $` `` and `$$` in a
+ * configured title.
+ */
+export function placeFirstFrame(html: string, head: readonly string[], root: readonly string[]) {
+  return html
+    .replace('</head>', () => `  ${head.join('\n    ')}\n  </head>`)
+    .replace(ROOT_DIV, () => root.join('\n    '));
 }
 
 function chunks(bundle: Bundle): Chunk[] {
@@ -173,11 +188,7 @@ export function firstFramePlugin(): Plugin & { readonly mediaOrder: readonly str
           // Holds taps on the first frame until the app can take them (public/early-taps.js).
           '<script src="./early-taps.js" async></script>',
         ];
-        out = out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
-        return out.replace(
-          ROOT_DIV,
-          [...fontPreloads, `<div id="root">${markup}</div>`].join('\n    '),
-        );
+        return placeFirstFrame(out, head, [...fontPreloads, `<div id="root">${markup}</div>`]);
       },
     },
   };

@@ -7,6 +7,11 @@ import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig, DashboardTile, RouteEntryKind } from '@/config/records';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import {
+  NOT_AVAILABLE_OFFLINE_NOTE,
+  useUnavailableOffline,
+} from '@/screens/frame/useOfflineSounds';
+import { firstPackagedSound } from '@/audio/OfflineSounds';
 
 const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
   DashboardActivity: 'DashboardEntry',
@@ -33,6 +38,10 @@ export function DashboardTileView({
   const titleStyle = tile.titleStyle ?? { ...theme.textTheme.h6, color: onSurface };
   const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
   const { margin, shape } = tile;
+  const offline = useUnavailableOffline(
+    tile.kind === 'ActivityTile' ? firstPackagedSound(tile.activity) : undefined,
+  );
+  const note = [description, offline ? NOT_AVAILABLE_OFFLINE_NOTE : undefined].filter(Boolean);
 
   const tap = () => {
     if (tile.kind === 'ActivityTile') void launcher.open(navigator, tile.activity);
@@ -45,7 +54,7 @@ export function DashboardTileView({
 
   return (
     <div
-      className="tbs-tile"
+      className={offline ? 'tbs-tile tbs-tile-offline' : 'tbs-tile'}
       style={{
         gridColumn: `span ${Math.max(1, Math.min(tile.widthSpan, columnCount))}`,
         gridRow: `span ${Math.max(1, tile.heightSpan)}`,
@@ -71,7 +80,7 @@ export function DashboardTileView({
           }
           onPointerDown={warmUp}
           onClick={tap}
-          aria-description={description}
+          aria-description={note.length > 0 ? note.join('. ') : undefined}
         >
           <span className="tbs-tile-caption">
             <span style={textStyleCss(titleStyle)}>{tile.title}</span>
