@@ -4,7 +4,19 @@ import { TRACK_ERROR } from './AudioPlayerHandler';
 import type { FakeAudioHandler } from './FakeAudioHandler';
 import { ActivePlayerStatus } from './PlayerState';
 import { DEFAULT_PLAYBACK_STATE } from './serviceState';
+import { afterQueuedTasks } from '@/platform/audioEngine/afterQueuedTasks';
 import { flush, ROUTE_A, track, world } from './testing/playerWorld';
+
+/**
+ * Lets a start run its course: it builds its handler in a task after a message to itself, which
+ * Node may deliver after a timer.
+ */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await afterQueuedTasks();
+    await flush();
+  }
+}
 
 const DEFAULT_PICTURE = 'loadBackgroundImage(file:////tmp/music.png)';
 
@@ -13,7 +25,7 @@ async function pressed(w: ReturnType<typeof world>, names = ['a']) {
   const c = w.controller();
   await c.loadTracks({ tracks: names.map((n) => track(n)) });
   c.startOrResume(ROUTE_A, c.state.tracks);
-  await flush();
+  await settle();
   return { c, handler: w.started.at(-1) as FakeAudioHandler };
 }
 
@@ -24,7 +36,7 @@ describe('PlayerController after a press on play', () => {
     handler.report(TRACK_ERROR, new AudioEngineError('network', 'gone'));
     expect(c.state.activeStatus).toBe(ActivePlayerStatus.error);
     c.startOrResume(ROUTE_A, c.state.tracks);
-    await flush();
+    await settle();
     expect(w.started).toHaveLength(2);
   });
 
@@ -35,7 +47,7 @@ describe('PlayerController after a press on play', () => {
     handler.playbackState.emit(DEFAULT_PLAYBACK_STATE);
     handler.mediaItem.emit(c.state.tracks[0]);
     c.startOrResume(ROUTE_A, c.state.tracks);
-    await flush();
+    await settle();
     expect(w.started).toHaveLength(1);
     expect(handler.calls).not.toContain('dispose()');
   });
@@ -54,11 +66,11 @@ describe('PlayerController after a press on play', () => {
     old.publish({ processingState: 'idle', playing: false });
     const done = w.slowStarts();
     c.startOrResume(ROUTE_A, c.state.tracks);
-    await flush();
+    await settle();
     old.setCurrent(0, { processingState: 'ready', playing: false });
     expect(c.state.playbackState).toBeUndefined();
     done();
-    await flush();
+    await settle();
     expect(w.started).toHaveLength(2);
   });
 
@@ -67,7 +79,7 @@ describe('PlayerController after a press on play', () => {
     const { handler } = await pressed(w, ['bare']);
     expect(handler.calls).not.toContain(DEFAULT_PICTURE);
     w.platform.clock.advance(16);
-    await flush();
+    await settle();
     expect(handler.calls).toContain(DEFAULT_PICTURE);
   });
 });
@@ -80,7 +92,7 @@ describe('PlayerController end-of-queue rule, played through again', () => {
     for (let time = 0; time < 2; time += 1) {
       handler.setCurrent(1, { playing: true });
       handler.positionStream.emit(3010);
-      await flush();
+      await settle();
     }
     expect(w.platform.logs.developerLines).toEqual(['Position: 3', 'Position: 3']);
   });
@@ -115,21 +127,21 @@ describe('PlayerController closed', () => {
     await c.loadTracks({ tracks: [track('a')] });
     c.startOrResume(ROUTE_A, c.state.tracks);
     c.close();
-    await flush();
+    await settle();
     expect(w.started).toHaveLength(0);
   });
 
   it('no longer rewinds nor pushes pictures for a screen that is gone', async () => {
     const w = world();
     const { c, handler } = await w.playing(['a', 'b'], ROUTE_A, 1);
-    await flush();
+    await settle();
     handler.durationStream.emit(3400);
     c.close();
     handler.calls.length = 0;
     handler.positionStream.emit(3010);
     handler.setCurrent(0);
     w.platform.clock.advance(2000);
-    await flush();
+    await settle();
     expect(handler.calls).not.toContain('pause');
     expect(handler.calls.filter((call) => call.startsWith('loadBackgroundImage'))).toEqual([]);
   });
