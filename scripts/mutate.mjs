@@ -74,6 +74,9 @@ const stryker = new Stryker({
   ignorePatterns: ['dist', 'dist-e2e*', 'reports', 'test-results', 'playwright-report', 'coverage'],
   concurrency,
   // A browser test under load can take seconds; a mutant that loops forever still ends.
+  // The measuring run of a folder that most tests reach runs nearly the whole suite, which on a
+  // loaded machine takes longer than Stryker's default of 5 minutes.
+  dryRunTimeoutMinutes: 20,
   timeoutMS: 20_000,
   timeoutFactor: 2,
   reporters: ['clear-text', 'progress', 'html', 'json'],
