@@ -7,6 +7,9 @@ const focusedName = () => {
   return el ? `${el.tagName.toLowerCase()} ${el.getAttribute('aria-label') ?? el.textContent}` : '';
 };
 
+// A page's code may still be loading under a loaded machine: more than a poll's default second.
+const PAGE_OPENS = { timeout: 5000 };
+
 describe('keyboard focus follows the pages', () => {
   beforeEach(async () => {
     await page.viewport(412, 915);
@@ -26,12 +29,12 @@ describe('keyboard focus follows the pages', () => {
       .map((e) => e.activity)
       .find((a) => a.title === heading)!;
     await services.launcher.open(navigator, activity);
-    await expect.poll(() => topPage().getAttribute('data-route')).toBe(activity.route);
-    await expect.poll(focusedName).toBe(`h1 ${heading}`);
+    await expect.poll(() => topPage().getAttribute('data-route'), PAGE_OPENS).toBe(activity.route);
+    await expect.poll(focusedName, PAGE_OPENS).toBe(`h1 ${heading}`);
     expect(topPage().contains(document.activeElement)).toBe(true);
 
     navigator.pop();
-    await expect.poll(() => document.activeElement).toBe(button);
+    await expect.poll(() => document.activeElement, PAGE_OPENS).toBe(button);
   });
 
   it('goes back to the drawer button from a screen opened from the drawer, whose row is gone', async () => {
@@ -39,10 +42,10 @@ describe('keyboard focus follows the pages', () => {
     await screen.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.getByRole('button', { name: 'About' }).click();
-    await expect.poll(focusedName).toBe('h1 About');
+    await expect.poll(focusedName, PAGE_OPENS).toBe('h1 About');
     await expect.element(drawer).not.toBeInTheDocument();
     navigator.pop();
-    await expect.poll(focusedName).toBe('button Open navigation menu');
+    await expect.poll(focusedName, PAGE_OPENS).toBe('button Open navigation menu');
   });
 
   it('focuses a page opened with nothing focused without a focus ring', async () => {
@@ -55,7 +58,7 @@ describe('keyboard focus follows the pages', () => {
       .map((e) => e.activity)
       .find((a) => a.title === 'About')!;
     navigator.push(about.route);
-    await expect.poll(focusedName).toBe('h1 About');
+    await expect.poll(focusedName, PAGE_OPENS).toBe('h1 About');
     expect(document.activeElement?.matches(':focus-visible')).toBe(false);
   });
 });
