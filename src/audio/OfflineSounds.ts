@@ -52,11 +52,12 @@ export class OfflineSounds extends StateComponent<OfflineSoundsState> {
   }
 }
 
-const shared = new WeakMap<Platform, OfflineSounds>();
+// By the connection it follows: a page's rehearsal runs over a copy of the platform.
+const shared = new WeakMap<Platform['connectivity'], OfflineSounds>();
 
 /** The app's one follower of its sounds' offline state (one per platform, so tests stay apart). */
 export function offlineSoundsFor(platform: Platform, settings: AppSettings): OfflineSounds {
-  let sounds = shared.get(platform);
+  let sounds = shared.get(platform.connectivity);
   if (!sounds) {
     const paths = settings.routeEntries.flatMap(({ activity }) =>
       activity.kind === 'AudioPlayerActivity'
@@ -66,7 +67,7 @@ export function offlineSoundsFor(platform: Platform, settings: AppSettings): Off
         : [],
     );
     sounds = new OfflineSounds(platform, [...new Set(paths)]);
-    shared.set(platform, sounds);
+    shared.set(platform.connectivity, sounds);
   }
   return sounds;
 }

@@ -8,6 +8,7 @@ import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { OpenPrompts } from '@/monetisation/OpenPrompts';
 import { RatePrompter } from '@/monetisation/RatePrompter';
+import { FavouritesStore } from '@/screens/favourites/FavouritesStore';
 import type { AdStartContext } from '@/monetisation/AdManager';
 import { isPlaceholderAddress } from '@/config/buildSettings';
 import { beforeSendRule, crashScopeFor, releaseText } from './crashReporting';
@@ -38,6 +39,11 @@ export function createAppServices(
   { deferred = false }: { readonly deferred?: boolean } = {},
 ): AppServices {
   const prompts = new OpenPrompts();
+  const players = new Set(
+    settings.routeEntries
+      .filter((e) => e.activity.kind === 'AudioPlayerActivity')
+      .map((e) => e.activity.route),
+  );
   return {
     settings,
     platform,
@@ -47,6 +53,7 @@ export function createAppServices(
     ratePrompter: new RatePrompter(platform, { loadWhenIdle: deferred, prompts }),
     bannerManager: new BannerManager(),
     prompts,
+    favourites: new FavouritesStore(platform.preferences, (route) => players.has(route)),
   };
 }
 
@@ -61,6 +68,8 @@ export function startApp(options: StartAppOptions): StartedApp {
   platform.logs.silenceDebug();
 
   const services = createAppServices(settings, platform, { deferred: true });
+  // Read while the app starts, so the dashboard shows them right after its first frame.
+  void services.favourites.load();
   const crash = platform.crashReports;
 
   const attachShell = () => {

@@ -14,6 +14,8 @@ export interface ContentPageProps {
   readonly activity: ActivityConfig;
   /** Actions placed before the activity's configured ones (a player's set-as action). */
   readonly leadingActions?: readonly AppBarAction[];
+  /** Actions placed after the configured ones (a player's favourite star). */
+  readonly trailingActions?: readonly AppBarAction[];
   /** The content view; it fills the area under the app bar and scrolls on its own. */
   readonly children: ReactNode;
 }
@@ -23,7 +25,12 @@ export interface ContentPageProps {
  * a query is present. Every screen but the dashboard is one. MUI components inside get the
  * page's theme.
  */
-export function ContentPage({ activity, leadingActions, children }: ContentPageProps) {
+export function ContentPage({
+  activity,
+  leadingActions,
+  trailingActions,
+  children,
+}: ContentPageProps) {
   const { settings } = useServices();
   return (
     <MuiThemeScope theme={activity.theme ?? settings.theme}>
@@ -32,7 +39,12 @@ export function ContentPage({ activity, leadingActions, children }: ContentPageP
           activity={activity}
           layout="content"
           render={(search) => (
-            <ContentBody activity={activity} leadingActions={leadingActions} search={search}>
+            <ContentBody
+              activity={activity}
+              leadingActions={leadingActions}
+              trailingActions={trailingActions}
+              search={search}
+            >
               {children}
             </ContentBody>
           )}
@@ -45,18 +57,24 @@ export function ContentPage({ activity, leadingActions, children }: ContentPageP
 function ContentBody({
   activity,
   leadingActions,
+  trailingActions,
   search,
   children,
 }: {
   readonly activity: ActivityConfig;
   readonly leadingActions: readonly AppBarAction[] | undefined;
+  readonly trailingActions: readonly AppBarAction[] | undefined;
   readonly search: PageSearchParts | null;
   readonly children: ReactNode;
 }) {
   const searchAction = search?.action;
   const actions = useMemo(
-    () => [...(leadingActions ?? []), ...configuredActions(activity.actions, searchAction)],
-    [leadingActions, activity.actions, searchAction],
+    () => [
+      ...(leadingActions ?? []),
+      ...configuredActions(activity.actions, searchAction),
+      ...(trailingActions ?? []),
+    ],
+    [leadingActions, trailingActions, activity.actions, searchAction],
   );
   return (
     <>

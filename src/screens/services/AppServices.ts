@@ -1,5 +1,6 @@
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import type { AppSettings } from '@/config/records';
+import type { FavouritesStore } from '@/screens/favourites/FavouritesStore';
 import type { BannerManager } from '@/monetisation/BannerManager';
 import type { OpenPrompts } from '@/monetisation/OpenPrompts';
 import type { RatePrompter } from '@/monetisation/RatePrompter';
@@ -23,6 +24,8 @@ export interface AppServices {
   readonly bannerManager: BannerManager;
   /** The prompts that cover the screen (consent, tracking, interstitial, rate): one at a time. */
   readonly prompts: OpenPrompts;
+  /** The user's favourite sounds, by player route. */
+  readonly favourites: FavouritesStore;
   /** Present once the ads start-up has completed and the shell is being attached. */
   analyticsManager?: AnalyticsManager;
 }
