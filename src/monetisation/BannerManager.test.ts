@@ -14,6 +14,19 @@ function managerWith(ids: string[], random?: () => number) {
   return { platform, manager };
 }
 
+// The start-up takes the prerendered first frame over only when it has the same banner box.
+it.each([
+  ['none were registered', [], false],
+  ['an empty list was registered', [[]], false],
+  ['a unit was registered', [['ca-app-pub-3940256099942544/6300978111']], true],
+])('has banner units only when %s', (_name, registrations: string[][], has) => {
+  const manager = new BannerManager();
+  const platform = createFakePlatform();
+  for (const ids of registrations)
+    manager.register(ids.map((id) => new BannerAdUnit(id, platform)));
+  expect(manager.hasUnits).toBe(has);
+});
+
 describe('banner selection', () => {
   it.each<[string, ActivityConfig, string[]]>([
     ['no unit registered', player, []],

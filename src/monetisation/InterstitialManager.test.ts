@@ -74,6 +74,15 @@ describe('interstitial scheduling', () => {
     expect(s.shows()).toHaveLength(1);
   });
 
+  it('asks for one ad while its load is under way, however many screens open meanwhile', async () => {
+    const s = interstitialSetup({ loads: ['hold'] });
+    s.manager.setMinimumInterval(0);
+    for (let i = 0; i < 4; i += 1) await s.open();
+    expect(s.pushed).toHaveLength(4);
+    expect(s.shows()).toEqual([]);
+    expect(s.platform.ads.calls.filter((c) => c.startsWith('loadInterstitial'))).toHaveLength(1);
+  });
+
   it('opens the screen when the ad fails to show, and loads a new ad', async () => {
     const s = interstitialSetup({ shows: ['failToShow'] });
     await s.open();

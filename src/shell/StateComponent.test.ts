@@ -75,4 +75,16 @@ describe('StateComponent', () => {
     expect(seen).toEqual([]);
     expect(c.state.n).toBe(0);
   });
+
+  it('stops calling a listener once it unsubscribed, and goes on calling the others', () => {
+    const c = new StateComponent<S>({ n: 0, tags: [] });
+    const kept = record(c);
+    const gone: S[] = [];
+    const unsubscribe = c.subscribe((s) => gone.push(s));
+    c.emit({ n: 1, tags: [] });
+    unsubscribe();
+    c.emit({ n: 2, tags: [] });
+    expect(gone.map((s) => s.n)).toEqual([1]);
+    expect(kept.map((s) => s.n)).toEqual([1, 2]);
+  });
 });

@@ -19,15 +19,17 @@ function world() {
     const rehearsal = rehearsePage(services, 'AudioPlayerEntry', activity, host).then(() => {
       done = true;
     });
-    /** Moves the clock on until `until` holds. */
-    const step = async (until: () => boolean) => {
-      for (let i = 0; i < 400 && !until(); i += 1) {
+    /** Moves the clock on by `ms` at a time until `until` holds. */
+    const step = async (until: () => boolean, ms = 50) => {
+      for (let i = 0; i < 2000 && !until(); i += 1) {
         await new Promise((resolve) => setTimeout(resolve, 5));
-        platform.clock.advance(50);
+        platform.clock.advance(ms);
       }
     };
     return {
-      drawn: (selector: string) => step(() => host.querySelector(selector) !== null),
+      // Only what is due now runs (the wait for an idle moment): were the clock moved on while
+      // a slow machine renders, the rehearsal would end before its page is drawn.
+      drawn: (selector: string) => step(() => host.querySelector(selector) !== null, 0),
       finished: async () => {
         await step(() => done);
         await rehearsal;

@@ -6,6 +6,7 @@ import { FakeDevice } from '@/platform/device/FakeDevice';
 import { ListFontLoader } from '@/platform/fonts/ListFontLoader';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { RatePromptEvent } from './rateConditions';
+import { OpenPrompts } from '../OpenPrompts';
 import { RatePromptComponent, type RatePromptConfig } from './RatePromptComponent';
 
 const SECOND = 1000;
@@ -148,22 +149,53 @@ describe('store page', () => {
 });
 
 describe('on iOS with a system review prompt', () => {
-  it('asks the system instead of opening the dialog, and counts it as a reminder', async () => {
+  const ask = (component: RatePromptComponent, navigator: Navigator, onDismissed = () => {}) =>
+    component.showRateDialog(navigator, { message: 'Rate?', theme: shippedTheme, onDismissed });
+
+  function onIos() {
     const platform = createFakePlatform({ device: new FakeDevice({ platform: 'ios' }) });
     platform.storeReview.available = true;
-    const component = await startAt(platform, 4 * DAY);
     const navigator = new Navigator(() => true, []);
     navigator.push('/home');
-    let dismissed = 0;
-    await component.showRateDialog(navigator, {
-      message: 'Rate?',
-      theme: shippedTheme,
-      onDismissed: () => (dismissed += 1),
-    });
-    expect(platform.storeReview.requests).toBe(1);
-    expect(navigator.entries).toHaveLength(1);
-    expect(dismissed).toBe(0);
-    expect(platform.preferences.values.get('rateApp_minimumDate')).toBe(FIRST_START + 7 * DAY);
-    expect(component.shouldOpenDialog()).toBe(false);
+    return { platform, navigator };
+  }
+
+  // The first start was on day 0: from day 3 on the prompt is due, and a reminder moves it.
+  it.each([
+    ['the day after it came due', 4],
+    ['a week after it came due', 10],
+  ])(
+    'asks the system instead of opening the dialog, and counts it as a reminder, on %s',
+    async (_name, day) => {
+      const { platform, navigator } = onIos();
+      await startAt(platform, 0);
+      const component = await startAt(platform, day * DAY);
+      let dismissed = 0;
+      await ask(component, navigator, () => (dismissed += 1));
+      expect(platform.storeReview.requests).toBe(1);
+      expect(navigator.entries).toHaveLength(1);
+      expect(dismissed).toBe(0);
+      expect(platform.preferences.values.get('rateApp_minimumDate')).toBe(
+        FIRST_START + (day + 3) * DAY,
+      );
+      expect(component.shouldOpenDialog()).toBe(false);
+    },
+  );
+
+  it('gives back its turn when the system request fails, and asks again next time', async () => {
+    const { platform, navigator } = onIos();
+    const prompts = new OpenPrompts();
+    platform.clock.advance(FIRST_START + 4 * DAY - platform.clock.now());
+    const component = new RatePromptComponent(platform, config, prompts);
+    await component.initialize();
+    platform.storeReview.requestReview = () => Promise.reject(new Error('review unavailable'));
+    await ask(component, navigator);
+    expect(prompts.isOpen()).toBe(false);
+    expect(platform.logs.debugLines).toEqual(['Error: review unavailable']);
+    let requests = 0;
+    platform.storeReview.requestReview = () => ((requests += 1), Promise.resolve());
+    await ask(component, navigator);
+    expect(requests).toBe(1);
+    expect(prompts.isOpen()).toBe(false);
   });
 });

@@ -22,11 +22,13 @@ function loadInterstitial(sdk: WebAdsSdk, clock: FakeClock, adUnitId: string) {
   return outcome;
 }
 
-async function shownInterstitial() {
+async function shownInterstitial(rootInert = false) {
   const clock = new FakeClock();
   const sdk = new WebAdsSdk(clock);
   const root = document.createElement('div');
   root.id = 'root';
+  // Another modal (the consent form) may have made the app inert already.
+  if (rootInert) root.setAttribute('inert', '');
   const opener = document.createElement('button');
   root.append(opener);
   document.body.append(root);
@@ -36,7 +38,13 @@ async function shownInterstitial() {
     push: (onRemoved) => {
       const entry = { onRemoved, removed: false };
       backEntries.push(entry);
-      return { remove: () => (entry.removed = true) };
+      // As the app's back stack does: whoever removes the entry, its onRemoved runs.
+      return {
+        remove: () => {
+          entry.removed = true;
+          onRemoved();
+        },
+      };
     },
   });
   const loaded = loadInterstitial(sdk, clock, TEST_INTERSTITIAL);
@@ -52,6 +60,13 @@ async function shownInterstitial() {
   await expect.poll(dialog).not.toBeNull();
   return { sdk, root, opener, events, dialog, backEntries, ad: loaded.ad! };
 }
+
+it('starts with the test ad adapter ready', async () => {
+  const status = await new WebAdsSdk(new FakeClock()).initialize();
+  expect([...status.adapterStatuses.values()]).toEqual([
+    { state: 'READY', description: 'Test ads of the web build' },
+  ]);
+});
 
 describe('web test interstitial', () => {
   it('loads only for AdMob test units; any other unit answers "no fill"', async () => {
@@ -125,11 +140,26 @@ describe('web test interstitial', () => {
   ])('is dismissed once by %s, and the app takes taps again', async (_name, act) => {
     const shown = await shownInterstitial();
     act(shown);
+    expect(shown.dialog()).toBeNull();
     shown.dialog()?.querySelector('button')?.click();
     await expect.poll(() => shown.events).toEqual(['impression', 'dismissed']);
     expect(shown.dialog()).toBeNull();
     expect(shown.root.hasAttribute('inert')).toBe(false);
     expect(shown.backEntries[0]?.removed).toBe(true);
+  });
+
+  it.each(['Tab', 'Enter', 'a'])('stays open on the key %s', async (key) => {
+    const shown = await shownInterstitial();
+    shown.dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(shown.dialog()).not.toBeNull();
+    expect(shown.events).toEqual(['impression']);
+  });
+
+  it('leaves the app inert when it closes over another modal', async () => {
+    const { root, dialog } = await shownInterstitial(true);
+    dialog()!.querySelector('button')!.click();
+    expect(dialog()).toBeNull();
+    expect(root.hasAttribute('inert')).toBe(true);
   });
 
   it('fails to show an ad a second time', async () => {

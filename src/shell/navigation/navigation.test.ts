@@ -96,6 +96,43 @@ describe('system back', () => {
   });
 });
 
+describe('navigator stack', () => {
+  it('gives every entry its own id, also after overlays came and went', () => {
+    const { nav } = setup();
+    nav.pushUnnamed();
+    nav.pop();
+    nav.push(player);
+    nav.pushUnnamed();
+    nav.push(home);
+    const ids = nav.entries.map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('closes an overlay only while it is on top', () => {
+    const { nav } = setup();
+    const closed: string[] = [];
+    const menu = nav.pushUnnamed(() => closed.push('menu'));
+    const page = nav.push(player);
+    nav.popIfTop(menu);
+    expect(nav.top).toBe(page);
+    expect(closed).toEqual([]);
+    nav.pop();
+    nav.popIfTop(menu);
+    expect(closed).toEqual(['menu']);
+    expect(nav.entries.map((e) => e.name)).toEqual([home]);
+  });
+
+  it('stops telling a listener of changes once it unsubscribed', () => {
+    const { nav } = setup();
+    let heard = 0;
+    const unsubscribe = nav.subscribe(() => (heard += 1));
+    nav.push(player);
+    unsubscribe();
+    nav.pop();
+    expect(heard).toBe(1);
+  });
+});
+
 describe('route table', () => {
   it('keeps the later of two entries with one route, which builds the earlier page', () => {
     const first = settings.routeEntries[0]!;

@@ -42,7 +42,11 @@ export function usePageFocus(navigator: Navigator, root: RefObject<HTMLElement |
       const opened = previous !== undefined && next.id > previous.id;
       // Read now, before the page below turns inert and loses its focus.
       const from = document.activeElement;
-      if (opened) openers.current.set(next.id, from);
+      // A control of an overlay that closed to open this page (a drawer row) goes with it, even
+      // if the overlay is still sliding out when the user comes back.
+      const overlayStays = navigator.entries.at(-2)?.name === undefined;
+      const doomed = !overlayStays && from?.closest('[aria-modal="true"]');
+      if (opened) openers.current.set(next.id, doomed ? null : from);
       // A page opened with nothing focused (at start-up, from the address it was opened at) takes
       // the focus quietly: a ring on its heading would show for no action of the user's.
       const quiet = opened && (from === null || from === document.body);
