@@ -9,8 +9,12 @@ import { BreadcrumbObserver } from '@/shell/navigation/BreadcrumbObserver';
 import { CurrentRouteObserver } from '@/shell/navigation/CurrentRouteObserver';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { NavigatorContext } from '@/shell/navigation/useNavigator';
-import { buildRouteTable } from '@/shell/navigation/routeTable';
+import { buildAppRouteTable } from '@/shell/navigation/routeTable';
 import { runFirstLaunchGate } from './firstLaunchGate';
+import { followChoices } from './followChoices';
+import { darkTheme } from '@/config/darkLook';
+import { isDark } from '@/shell/choices/UserChoices';
+import { useSelector } from '@/shell/stateHooks';
 import { AppPages, homeKind, loadHomePage, PAGES } from './pages';
 import { warmUpInTurn, type WarmUp } from './startup/warmUpInTurn';
 import type { TimerHandle } from '@/platform/clock/Clock';
@@ -26,7 +30,7 @@ export interface AppRootProps {
 }
 
 function createNavigator(services: AppServices, systemBack: SystemBack | undefined): Navigator {
-  const table = buildRouteTable(services.settings);
+  const table = buildAppRouteTable(services.settings);
   const navigator = new Navigator(
     (name) => table.has(name),
     [
@@ -70,6 +74,7 @@ function firstSetup(services: AppServices): void {
   const { platform } = services;
   // Neither is awaited; a failure ends as a crash report.
   void services.ratePrompter.init(services.settings);
+  void services.choices.load();
   void runFirstLaunchGate({
     preferences: platform.preferences,
     logs: platform.logs,
@@ -115,6 +120,9 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
     return navigatorFor(services, systemBack);
   });
   const { settings, platform } = services;
+  // Above the services' provider: the choices are read from the services given.
+  const dark = useSelector(services.choices, isDark);
+  const shownTheme = dark ? darkTheme(settings.theme) : settings.theme;
   const [firstCommit] = useState(() => onFirstCommit);
 
   useEffect(() => firstCommit?.(), [firstCommit]);
@@ -152,6 +160,8 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
     document.title = settings.appName;
   }, [settings.appName]);
 
+  useEffect(() => followChoices(services), [services]);
+
   useEffect(() => {
     // Once the home page is on screen, fetch the other pages' code in idle time, so a tap
     // opens its screen without waiting for the network.
@@ -181,7 +191,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
           <ErrorBoundary
             onError={(error) => void platform.crashReports.captureException(error)}
             fallback={(retry) => (
-              <PageThemeContext.Provider value={settings.theme}>
+              <PageThemeContext.Provider value={shownTheme}>
                 <PageErrorView onRetry={retry} />
               </PageThemeContext.Provider>
             )}

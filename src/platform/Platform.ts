@@ -24,6 +24,7 @@ import type { Http } from './http/HttpClient';
 import type { AdsSdk } from './ads/AdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
+import type { Appearance } from './appearance/Appearance';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -56,6 +57,8 @@ export interface Platform {
   readonly ads: AdsSdk;
   readonly downloads: FileDownloads;
   readonly offlineMedia: OfflineMedia;
+  /** The system's light or dark preference and the document's look. */
+  readonly appearance: Appearance;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up
    * runs them in idle time after the first screen.

@@ -25,6 +25,7 @@ import { FakeHttp } from './http/FakeHttp';
 import { FakeAdsSdk } from './ads/FakeAdsSdk';
 import { FakeFileDownloads } from './downloads/FakeFileDownloads';
 import { FakeOfflineMedia } from './offlineMedia/FakeOfflineMedia';
+import { FakeAppearance } from './appearance/FakeAppearance';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -53,6 +54,7 @@ export interface FakePlatform extends Platform {
   readonly ads: FakeAdsSdk;
   readonly downloads: FakeFileDownloads;
   readonly offlineMedia: FakeOfflineMedia;
+  readonly appearance: FakeAppearance;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -84,6 +86,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     ads: new FakeAdsSdk(clock),
     downloads: new FakeFileDownloads(),
     offlineMedia: new FakeOfflineMedia(),
+    appearance: new FakeAppearance(),
     warmUps: [],
     ...overrides,
   };

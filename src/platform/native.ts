@@ -25,6 +25,7 @@ import { WebAddressBar } from './addressBar/WebAddressBar';
 import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 import { CapacitorOfflineMedia } from './offlineMedia/CapacitorOfflineMedia';
+import { CapacitorAppearance } from './appearance/CapacitorAppearance';
 
 /**
  * The implementations inside the Android and iOS shells. Loaded only there (see
@@ -65,6 +66,7 @@ export function createNativePlatform(): Platform {
     ads: new CapacitorAdsSdk(),
     downloads: new CapacitorFileDownloads(),
     offlineMedia: new CapacitorOfflineMedia(),
+    appearance: new CapacitorAppearance(),
     warmUps: [],
   };
 }

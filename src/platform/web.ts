@@ -26,6 +26,7 @@ import type { Http, HttpClient } from './http/HttpClient';
 import { WebAdsSdk } from './ads/WebAdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
+import { WebAppearance } from './appearance/WebAppearance';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -139,6 +140,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     ads: new WebAdsSdk(clock),
     downloads: later.downloads,
     offlineMedia: later.offlineMedia,
+    appearance: new WebAppearance(),
     warmUps: later.warmUps,
   };
 }

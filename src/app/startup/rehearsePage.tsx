@@ -21,6 +21,7 @@ const NO_PLAYBACK: AudioEngineFactory = {
     throw new Error('No playback in a rehearsal');
   },
   prepare: () => undefined,
+  setVolume: () => undefined,
 };
 
 const NO_REPORTS: CrashReports = {

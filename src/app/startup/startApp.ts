@@ -1,4 +1,6 @@
-import type { AppSettings } from '@/config/records';
+import { darkTheme } from '@/config/darkLook';
+import { UserChoices } from '@/shell/choices/UserChoices';
+import type { AppSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
 import type { AppServices } from '@/screens/services/AppServices';
 import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
@@ -38,15 +40,18 @@ export function createAppServices(
   { deferred = false }: { readonly deferred?: boolean } = {},
 ): AppServices {
   const prompts = new OpenPrompts();
+  const choices = new UserChoices(platform.preferences, platform.appearance);
+  const shownTheme = (theme: ThemeConfig) => (choices.dark ? darkTheme(theme) : theme);
   return {
     settings,
     platform,
     holder: new ActivePlayerHolder(),
     audioHandlers: new AudioHandlerHolder(),
     launcher: new ActivityLauncher(),
-    ratePrompter: new RatePrompter(platform, { loadWhenIdle: deferred, prompts }),
+    ratePrompter: new RatePrompter(platform, { loadWhenIdle: deferred, prompts, shownTheme }),
     bannerManager: new BannerManager(),
     prompts,
+    choices,
   };
 }
 

@@ -7,16 +7,19 @@ import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig, DashboardTile, RouteEntryKind } from '@/config/records';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { useDark } from '@/screens/frame/look';
+import { darkTile } from '@/config/darkLook';
 
 const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
   DashboardActivity: 'DashboardEntry',
   AudioPlayerActivity: 'AudioPlayerEntry',
   AboutActivity: 'AboutEntry',
+  SettingsActivity: 'SettingsEntry',
 };
 
 /** One picture card of the grid; a tap opens its screen or, for the link card, its address. */
 export function DashboardTileView({
-  tile,
+  tile: configured,
   columnCount,
   description,
 }: {
@@ -26,6 +29,7 @@ export function DashboardTileView({
   readonly description?: string | undefined;
 }) {
   const theme = usePageTheme();
+  const tile = useDark() ? darkTile(configured, theme.colorScheme.background) : configured;
   const { launcher, platform } = useServices();
   const navigator = useNavigator();
   const preloadPage = usePreloadPage();

@@ -6,6 +6,7 @@ import type { RatePrompter } from '@/monetisation/RatePrompter';
 import type { Platform } from '@/platform/Platform';
 import type { AnalyticsManager } from '@/reporting/AnalyticsManager';
 import type { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
+import type { UserChoices } from '@/shell/choices/UserChoices';
 import type { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 
 /**
@@ -23,6 +24,8 @@ export interface AppServices {
   readonly bannerManager: BannerManager;
   /** The prompts that cover the screen (consent, tracking, interstitial, rate): one at a time. */
   readonly prompts: OpenPrompts;
+  /** The user's settings: theme, volume, what a tap on a tile does. */
+  readonly choices: UserChoices;
   /** Present once the ads start-up has completed and the shell is being attached. */
   analyticsManager?: AnalyticsManager;
 }

@@ -9,7 +9,7 @@ import {
 import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
 import type { Navigator } from './Navigator';
 import { PageTableContext, type PageTable } from './pageTable';
-import { buildRouteTable, pageEntryFor } from './routeTable';
+import { buildAppRouteTable, pageEntryFor } from './routeTable';
 import { usePageFocus } from './usePageFocus';
 
 /** What stands around each page: it draws the page, or what replaces a page that failed. */
@@ -55,7 +55,7 @@ const PageContent = memo(function PageContent({
 export function NavigatorView({ navigator, settings, pages, boundary }: NavigatorViewProps) {
   const snapshot = () => navigator.entries;
   const entries = useSyncExternalStore((notify) => navigator.subscribe(notify), snapshot, snapshot);
-  const table = useMemo(() => buildRouteTable(settings), [settings]);
+  const table = useMemo(() => buildAppRouteTable(settings), [settings]);
   const root = useRef<HTMLDivElement>(null);
   usePageFocus(navigator, root);
   const named = entries.filter((e) => e.name !== undefined);

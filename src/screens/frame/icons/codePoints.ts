@@ -34,6 +34,8 @@ export const MATERIAL = {
   alarm: 0xe072,
   /** share: the player's share button. */
   share: 0xe593,
+  /** settings: the drawer's settings row. */
+  settings: 0xe57f,
 } as const;
 
 /** Toolkit code point → the bundled font's code point, by icon name. */
@@ -57,6 +59,7 @@ const FONT_CODE_POINTS: ReadonlyMap<number, number> = new Map([
   [MATERIAL.announcementOutlined, 0xe85a],
   [MATERIAL.alarm, 0xe855],
   [MATERIAL.share, 0xe80d],
+  [MATERIAL.settings, 0xe8b8],
 ]);
 
 export function materialFontCodePoint(codePoint: number): number {
