@@ -100,11 +100,11 @@ test.describe('the theme', () => {
 test.describe('with storage that refuses writes', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
+      const { setItem } = Object.getOwnPropertyDescriptors(Storage.prototype);
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
         // The consent answer the fixture stores before the app runs still goes in.
         if (key.startsWith('settings.')) throw new DOMException('full', 'QuotaExceededError');
-        setItem.call(this, key, value);
+        (setItem!.value as Storage['setItem']).call(this, key, value);
       };
     });
   });
