@@ -104,7 +104,7 @@ test.describe('with storage that refuses writes', () => {
       Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
         // The consent answer the fixture stores before the app runs still goes in.
         if (key.startsWith('settings.')) throw new DOMException('full', 'QuotaExceededError');
-        (setItem!.value as Storage['setItem']).call(this, key, value);
+        (setItem.value as Storage['setItem']).call(this, key, value);
       };
     });
   });
