@@ -16,6 +16,7 @@ export function followChoices({ choices, platform, settings }: AppServices): () 
     }
     if (!previous || previous.volume !== state.volume) {
       platform.audioEngine.setVolume(state.volume / 100);
+      platform.oneShots.setVolume(state.volume / 100);
     }
   };
   apply(choices.state);

@@ -25,6 +25,7 @@ import type { AdsSdk } from './ads/AdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import type { Appearance } from './appearance/Appearance';
+import type { OneShotEngine } from './oneShot/OneShotEngine';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -59,6 +60,8 @@ export interface Platform {
   readonly offlineMedia: OfflineMedia;
   /** The system's light or dark preference and the document's look. */
   readonly appearance: Appearance;
+  /** Short sounds played at a tap, together, beside the background handler's player. */
+  readonly oneShots: OneShotEngine;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up
    * runs them in idle time after the first screen.

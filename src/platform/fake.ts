@@ -26,6 +26,7 @@ import { FakeAdsSdk } from './ads/FakeAdsSdk';
 import { FakeFileDownloads } from './downloads/FakeFileDownloads';
 import { FakeOfflineMedia } from './offlineMedia/FakeOfflineMedia';
 import { FakeAppearance } from './appearance/FakeAppearance';
+import { FakeOneShotEngine } from './oneShot/FakeOneShotEngine';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -55,6 +56,7 @@ export interface FakePlatform extends Platform {
   readonly downloads: FakeFileDownloads;
   readonly offlineMedia: FakeOfflineMedia;
   readonly appearance: FakeAppearance;
+  readonly oneShots: FakeOneShotEngine;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -87,6 +89,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     downloads: new FakeFileDownloads(),
     offlineMedia: new FakeOfflineMedia(),
     appearance: new FakeAppearance(),
+    oneShots: new FakeOneShotEngine(),
     warmUps: [],
     ...overrides,
   };

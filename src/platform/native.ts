@@ -26,6 +26,7 @@ import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 import { CapacitorOfflineMedia } from './offlineMedia/CapacitorOfflineMedia';
 import { CapacitorAppearance } from './appearance/CapacitorAppearance';
+import { CapacitorOneShotEngine } from './oneShot/CapacitorOneShotEngine';
 
 /**
  * The implementations inside the Android and iOS shells. Loaded only there (see
@@ -67,6 +68,7 @@ export function createNativePlatform(): Platform {
     downloads: new CapacitorFileDownloads(),
     offlineMedia: new CapacitorOfflineMedia(),
     appearance: new CapacitorAppearance(),
+    oneShots: new CapacitorOneShotEngine(),
     warmUps: [],
   };
 }

@@ -27,6 +27,7 @@ import { WebAdsSdk } from './ads/WebAdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import { WebAppearance } from './appearance/WebAppearance';
+import { WebOneShotEngine } from './oneShot/WebOneShotEngine';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -141,6 +142,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     downloads: later.downloads,
     offlineMedia: later.offlineMedia,
     appearance: new WebAppearance(),
+    oneShots: new WebOneShotEngine(),
     warmUps: later.warmUps,
   };
 }

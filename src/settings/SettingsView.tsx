@@ -4,12 +4,13 @@ import { textStyleCss } from '@/config/textStyleCss';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { useServices } from '@/screens/services/useServices';
 import { useSelector } from '@/shell/stateHooks';
+import { TapGroup } from './TapGroup';
 import { ThemeGroup } from './ThemeGroup';
 import { VolumeGroup } from './VolumeGroup';
 import './settings.css';
 
 /** The screen's groups, in order. A new setting is one more group component here. */
-const GROUPS: readonly ComponentType[] = [ThemeGroup, VolumeGroup];
+const GROUPS: readonly ComponentType[] = [ThemeGroup, VolumeGroup, TapGroup];
 
 /** Shown once a store refused a write; the choices still hold until the app closes. */
 export const UNSAVED_NOTICE =

@@ -5,6 +5,7 @@ import type { Platform } from '@/platform/Platform';
 import type { AppServices } from '@/screens/services/AppServices';
 import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
+import { TapPlayback } from '@/audio/tapPlayback/TapPlayback';
 import { AnalyticsManager } from '@/reporting/AnalyticsManager';
 import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
@@ -42,16 +43,27 @@ export function createAppServices(
   const prompts = new OpenPrompts();
   const choices = new UserChoices(platform.preferences, platform.appearance);
   const shownTheme = (theme: ThemeConfig) => (choices.dark ? darkTheme(theme) : theme);
+  const audioHandlers = new AudioHandlerHolder();
+  const tapPlayback = new TapPlayback({
+    engine: platform.oneShots,
+    sources: platform,
+    handlers: audioHandlers,
+    now: () => platform.clock.now(),
+    overlap: () => choices.state.overlap,
+    // A sound that cannot play leaves its tile as it was.
+    onError: (error) => platform.logs.debug(String(error)),
+  });
   return {
     settings,
     platform,
     holder: new ActivePlayerHolder(),
-    audioHandlers: new AudioHandlerHolder(),
+    audioHandlers,
     launcher: new ActivityLauncher(),
     ratePrompter: new RatePrompter(platform, { loadWhenIdle: deferred, prompts, shownTheme }),
     bannerManager: new BannerManager(),
     prompts,
     choices,
+    tapPlayback,
   };
 }
 

@@ -8,6 +8,8 @@ import type { ActivityConfig, DashboardTile, RouteEntryKind } from '@/config/rec
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { useDark } from '@/screens/frame/look';
+import { OpenPlayerButton, PlayingBar } from './playHere/PlayHereExtras';
+import { useTapHere } from './playHere/useTapHere';
 import { darkTile } from '@/config/darkLook';
 
 const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
@@ -37,6 +39,7 @@ export function DashboardTileView({
   const titleStyle = tile.titleStyle ?? { ...theme.textTheme.h6, color: onSurface };
   const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
   const { margin, shape } = tile;
+  const here = useTapHere(configured);
 
   const tap = () => {
     if (tile.kind === 'ActivityTile') void launcher.open(navigator, tile.activity);
@@ -73,16 +76,20 @@ export function DashboardTileView({
               ? { backgroundImage: `url("${tile.backgroundImage.assetPath}")` }
               : undefined
           }
-          onPointerDown={warmUp}
-          onClick={tap}
+          onPointerDown={here ? here.onPointerDown : warmUp}
+          onClick={here ? here.onClick : tap}
+          onContextMenu={here?.onContextMenu}
           aria-description={description}
         >
           <span className="tbs-tile-caption">
             <span style={textStyleCss(titleStyle)}>{tile.title}</span>
             <span aria-hidden="true" style={{ height: 2.5, minHeight: 0 }} />
             <span style={textStyleCss(subtitleStyle)}>{tile.subtitle}</span>
+            {here?.sound ? <span className="tbs-visually-hidden">, playing</span> : null}
           </span>
+          {here?.sound ? <PlayingBar sound={here.sound} /> : null}
         </InkButton>
+        {here ? <OpenPlayerButton title={tile.title} onOpen={here.openPlayer} /> : null}
         <span
           className="tbs-tile-border"
           style={{ borderWidth: shape.border.width, borderColor: argbToCss(shape.border.color) }}

@@ -1,4 +1,5 @@
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
+import type { TapPlayback } from '@/audio/tapPlayback/TapPlayback';
 import type { AppSettings } from '@/config/records';
 import type { BannerManager } from '@/monetisation/BannerManager';
 import type { OpenPrompts } from '@/monetisation/OpenPrompts';
@@ -26,6 +27,8 @@ export interface AppServices {
   readonly prompts: OpenPrompts;
   /** The user's settings: theme, volume, what a tap on a tile does. */
   readonly choices: UserChoices;
+  /** Sounds played from their tiles ("Play it here"). */
+  readonly tapPlayback: TapPlayback;
   /** Present once the ads start-up has completed and the shell is being attached. */
   analyticsManager?: AnalyticsManager;
 }
