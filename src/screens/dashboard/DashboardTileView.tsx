@@ -9,7 +9,7 @@ import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { useDark } from '@/screens/frame/look';
 import { OpenPlayerButton, PlayingBar } from './playHere/PlayHereExtras';
-import { useTapHere } from './playHere/useTapHere';
+import { tappedHere, useTapHere } from './playHere/useTapHere';
 import { darkTile } from '@/config/darkLook';
 
 const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
@@ -32,7 +32,8 @@ export function DashboardTileView({
 }) {
   const theme = usePageTheme();
   const tile = useDark() ? darkTile(configured, theme.colorScheme.background) : configured;
-  const { launcher, platform } = useServices();
+  const services = useServices();
+  const { launcher, platform } = services;
   const navigator = useNavigator();
   const preloadPage = usePreloadPage();
   const onSurface = theme.colorScheme.onSurface;
@@ -42,6 +43,7 @@ export function DashboardTileView({
   const here = useTapHere(configured);
 
   const tap = () => {
+    if (tappedHere(services, configured)) return;
     if (tile.kind === 'ActivityTile') void launcher.open(navigator, tile.activity);
     else void openExternalUrl(platform.urlLauncher, tile.url);
   };

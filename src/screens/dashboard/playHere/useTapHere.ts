@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore, type MouseEvent } from 'react';
 import type { TapSound } from '@/audio/tapPlayback/TapPlayback';
-import type { DashboardTile } from '@/config/records';
+import type { AudioPlayerActivity, DashboardTile } from '@/config/records';
+import type { AppServices } from '@/screens/services/AppServices';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 
@@ -14,16 +15,30 @@ export interface TapHere {
   readonly openPlayer: () => void;
 }
 
+/**
+ * Plays the tile's sound when a tap plays it here, at the moment of the tap: a tap held before
+ * the app started is replayed on the frame as hydrated, which still draws the configured tap.
+ */
+export function tappedHere(services: AppServices, tile: DashboardTile): boolean {
+  const activity = audioActivityOf(tile);
+  if (!activity || services.choices.state.tapMode !== 'playHere') return false;
+  void services.tapPlayback.toggle(activity);
+  return true;
+}
+
+function audioActivityOf(tile: DashboardTile): AudioPlayerActivity | undefined {
+  return tile.kind === 'ActivityTile' && tile.activity.kind === 'AudioPlayerActivity'
+    ? tile.activity
+    : undefined;
+}
+
 /** The frame written at build time opens players: hydration draws that, then the choice. */
 const AS_CONFIGURED = () => false;
 
 export function useTapHere(tile: DashboardTile): TapHere | undefined {
   const { choices, tapPlayback, launcher } = useServices();
   const navigator = useNavigator();
-  const activity =
-    tile.kind === 'ActivityTile' && tile.activity.kind === 'AudioPlayerActivity'
-      ? tile.activity
-      : undefined;
+  const activity = audioActivityOf(tile);
   const playHere = useSyncExternalStore(
     useCallback((notify: () => void) => choices.subscribe(notify), [choices]),
     () => activity !== undefined && choices.state.tapMode === 'playHere',
