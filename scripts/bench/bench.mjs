@@ -6,39 +6,49 @@ import { build, preview } from 'vite';
 import { ensureChromium, ensureDependencies } from '../ensureSetup.mjs';
 import { saveFloor } from './floor.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
-import { printTable, scaleLine } from './scaleReport.mjs';
+import { printTable } from './scaleReport.mjs';
+import { printSeries, scaleSeries } from './scaleSeries.mjs';
 import { measureStartup } from './startup.mjs';
-import { makeVariant, removeVariant, soundsArgument } from './variant.mjs';
+import { makeVariant, removeVariant, soundsArgument, withSearchAction } from './variant.mjs';
 
 ensureDependencies();
 const chromePath = ensureChromium();
 const sounds = soundsArgument(process.argv);
 
-/** Builds the project in `root`, serves it and measures it: the table's rows. */
-async function measureBuild(root) {
-  const OUT_DIR = 'dist';
+const CHROMIUM_ARGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** Builds the project in `root` and serves the build on 127.0.0.1: its address and `close`. */
+async function serveBuild(root) {
   const home = process.cwd();
   // The build's plugins read files relative to the project they build.
   process.chdir(root);
-  let server;
   try {
     await build({ root, logLevel: 'warn', build: { outDir: OUT_DIR } });
-    server = await preview({ root, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+    const server = await preview({
+      root,
+      preview: { host: '127.0.0.1', port: 0 },
+      logLevel: 'warn',
+    });
+    return {
+      url: server.resolvedUrls.local[0],
+      close: () => new Promise((done) => server.httpServer.close(done)),
+    };
   } finally {
     process.chdir(home);
   }
-  const url = server.resolvedUrls.local[0];
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+}
 
+const OUT_DIR = 'dist';
+
+/** Measures the build served at `url` (built in `root`): the table's rows. */
+async function measureServed(root, url) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
   const rows = [];
   try {
     const floorUrl = await saveFloor(browser, url, `${root}/${OUT_DIR}`);
@@ -49,21 +59,44 @@ async function measureBuild(root) {
       rows.push(...(await measureLighthouse(url, chromePath)));
   } finally {
     await browser.close();
-    await new Promise((done) => server.httpServer.close(done));
   }
   return rows;
 }
 
 if (sounds === undefined) {
-  printTable([{ label: 'Value', rows: await measureBuild(process.cwd()) }]);
-} else {
-  const variant = makeVariant(process.cwd(), sounds);
+  const served = await serveBuild(process.cwd());
   try {
-    const shipped = { label: '10 sounds', rows: await measureBuild(process.cwd()) };
-    const scaled = { label: `${sounds} sounds`, rows: await measureBuild(variant) };
-    printTable([shipped, scaled]);
-    console.log(`\n${scaleLine(sounds, shipped.rows, scaled.rows)}`);
+    printTable([{ label: 'Value', rows: await measureServed(process.cwd(), served.url) }]);
   } finally {
-    removeVariant(variant);
+    await served.close();
+  }
+} else {
+  // Four builds: both boards, and both again with the search action on the dashboard.
+  const variant = makeVariant(process.cwd(), sounds);
+  const shippedSearch = withSearchAction(makeVariant(process.cwd(), 10, 'search'));
+  const scaledSearch = withSearchAction(makeVariant(process.cwd(), sounds, 'search'));
+  const servers = [];
+  try {
+    for (const root of [process.cwd(), variant, shippedSearch, scaledSearch])
+      servers.push(await serveBuild(root));
+    const [shippedUrl, scaledUrl, shippedSearchUrl, scaledSearchUrl] = servers.map((s) => s.url);
+    const shipped = { label: '10 sounds', rows: await measureServed(process.cwd(), shippedUrl) };
+    const scaled = { label: `${sounds} sounds`, rows: await measureServed(variant, scaledUrl) };
+    printTable([shipped, scaled]);
+    const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+    try {
+      const series = await scaleSeries(browser, sounds, {
+        shipped: shippedUrl,
+        scaled: scaledUrl,
+        search: { shipped: shippedSearchUrl, scaled: scaledSearchUrl },
+      });
+      printSeries(series.rows);
+      console.log(`\n${series.line}`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const server of servers) await server.close();
+    for (const dir of [variant, shippedSearch, scaledSearch]) removeVariant(dir);
   }
 }

@@ -52,3 +52,25 @@ export async function phonePage(browser) {
   await page.addInitScript(HOME_PAINT_PROBE);
   return { context, page };
 }
+
+/**
+ * Waits until the worker's media cache has stopped growing for `quietMs` (its first fill is
+ * over): its record of revisions is written as soon as any single file is cached on use, so
+ * that record alone does not tell.
+ */
+export async function mediaCacheSettled(page, quietMs = 3000, timeoutMs = 300_000) {
+  const started = Date.now();
+  let last = -1;
+  let since = Date.now();
+  while (Date.now() - started < timeoutMs) {
+    const count = await page.evaluate(
+      async () => (await (await caches.open('tbs-media')).keys()).length,
+    );
+    if (count !== last) {
+      last = count;
+      since = Date.now();
+    } else if (count > 0 && Date.now() - since >= quietMs) return count;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the media cache did not settle');
+}

@@ -1,7 +1,7 @@
 // What grows with the board: the longest task before the home page is interactive, scrolling
 // the grid from top to bottom, a tap on the last sound's tile against the first's, opening the
 // drawer, and what the offline worker fetches on a first visit.
-import { CONSENT_ANSWERED, median, phonePage } from './common.mjs';
+import { CONSENT_ANSWERED, median, mediaCacheSettled, phonePage } from './common.mjs';
 import { INTERACTION_PROBE } from './interactions.mjs';
 
 const TILES = '.tbs-tile button, .tbs-tile [role="button"]';
@@ -52,8 +52,17 @@ function scrollToBottom() {
   });
 }
 
-async function oneVisit(browser, url) {
+/** Slows the page's CPU `rate` times (1: full speed), as a slower phone would run it. */
+export async function throttle(page, rate) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** One cold visit: start, drawer, first tile, a scroll to the end, the last sound's tile. */
+export async function oneVisit(browser, url, rate = 1) {
   const { context, page } = await phonePage(browser);
+  await throttle(page, rate);
   await page.addInitScript(INTERACTION_PROBE);
   await page.addInitScript(CONSENT_ANSWERED);
   // Start times of long tasks, to tell those before the app took the first frame over.
@@ -139,16 +148,7 @@ async function firstVisitMedia(browser, url) {
   await page.addInitScript(CONSENT_ANSWERED);
   await page.goto(url);
   await page.evaluate(() => navigator.serviceWorker.ready);
-  // The fill writes its revision list last.
-  await page.waitForFunction(
-    async () => {
-      const cache = await caches.open('tbs-media');
-      return (await cache.keys()).some((r) => r.url.endsWith('/__media-revisions__'));
-    },
-    null,
-    { timeout: 300_000, polling: 250 },
-  );
-  await page.waitForTimeout(1000);
+  await mediaCacheSettled(page);
   await Promise.all(pending);
   await context.close();
   return { mb: bytes / (1024 * 1024), failed };

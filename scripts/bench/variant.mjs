@@ -42,8 +42,8 @@ export function variantSoundTable(shipped, count) {
 }
 
 /** Writes the variant project of `count` sounds; returns its folder. */
-export function makeVariant(root, count) {
-  const dir = join(tmpdir(), `tbs-bench-sounds-${count}-${process.pid}`);
+export function makeVariant(root, count, name = 'sounds') {
+  const dir = join(tmpdir(), `tbs-bench-${name}-${count}-${process.pid}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   cpSync(root, dir, {
@@ -71,6 +71,26 @@ export function makeVariant(root, count) {
       null,
       2,
     )}\n`,
+  );
+  return dir;
+}
+
+const SETTINGS = join('src', 'config', 'shippedSettings.ts');
+/** The dashboard's own line of the shipped configuration, before which its actions go. */
+const DASHBOARD_NAVIGATION = "navigation: 'drawer',";
+
+/** Gives the variant in `dir` a dashboard with the search action before the about action. */
+export function withSearchAction(dir) {
+  const file = join(dir, SETTINGS);
+  const text = readFileSync(file, 'utf8');
+  if (text.split(DASHBOARD_NAVIGATION).length !== 2)
+    throw new Error(`${SETTINGS} no longer has one "${DASHBOARD_NAVIGATION}" to add the search to`);
+  writeFileSync(
+    file,
+    text.replace(
+      DASHBOARD_NAVIGATION,
+      () => `actions: [{ kind: 'SearchAction' }, { kind: 'AboutAction' }], ${DASHBOARD_NAVIGATION}`,
+    ),
   );
   return dir;
 }

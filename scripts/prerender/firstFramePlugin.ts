@@ -97,10 +97,25 @@ function styleAttributes(markup: string): { styles: string[]; rest: string[] } {
   const styles: string[] = [];
   const rest = markup.split(STYLE_ATTRIBUTE).filter((part, i) => {
     if (i % 2 === 0) return true;
-    styles.push(part.replace(/&(quot|#x27|amp|lt|gt);/g, (e) => ENTITIES[e] ?? e));
+    // Back to the style's own text, with `<` as a CSS escape: the rule goes into a <style>
+    // element, which a raw "</style" in a configured value would end.
+    styles.push(
+      part.replace(/&(quot|#x27|amp|lt|gt);/g, (e) => ENTITIES[e] ?? e).replace(/</g, '\\3c '),
+    );
     return false;
   });
   return { styles, rest };
+}
+
+/**
+ * Puts the head's additions before `</head>` and the first frame where the empty root was.
+ * Replacements by function: a string replacement would expand `$&`, `` $` `` and `$$` in a
+ * configured title.
+ */
+export function placeFirstFrame(html: string, head: readonly string[], root: readonly string[]) {
+  return html
+    .replace('</head>', () => `  ${head.join('\n    ')}\n  </head>`)
+    .replace(ROOT_DIV, () => root.join('\n    '));
 }
 
 function chunks(bundle: Bundle): Chunk[] {
@@ -207,11 +222,7 @@ export function firstFramePlugin(): Plugin & { readonly mediaOrder: readonly str
           // Holds taps on the first frame until the app can take them (public/early-taps.js).
           '<script src="./early-taps.js" async></script>',
         ];
-        out = out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
-        return out.replace(
-          ROOT_DIV,
-          [...fontPreloads, `<div id="root">${markup}</div>`].join('\n    '),
-        );
+        return placeFirstFrame(out, head, [...fontPreloads, `<div id="root">${markup}</div>`]);
       },
     },
   };

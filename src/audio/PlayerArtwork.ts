@@ -87,7 +87,8 @@ export class PlayerArtwork {
     // A picture read already shows at once: no progress box in between.
     if (!this.host.pictures.ready(item.id).settled)
       this.host.patch({ activeStatus: ActivePlayerStatus.imageLoading, artwork: undefined });
-    const picture = await this.host.pictures.read(item.id);
+    // A file that cannot be fetched has no picture to show either: the progress box must end.
+    const picture = await this.host.pictures.read(item.id).catch(() => undefined);
     if (!picture) {
       this.host.patch({ activeStatus: ActivePlayerStatus.imageError, artwork: undefined });
       return;

@@ -606,6 +606,11 @@ describe('PlayerController artwork', () => {
       track('bare'),
       [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError],
     ],
+    [
+      'a sound whose file cannot be fetched',
+      track('missing'),
+      [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError],
+    ],
   ])('shows no picture for %s', async (_name, input, statuses) => {
     const w = world();
     const c = w.controller();

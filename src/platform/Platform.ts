@@ -26,6 +26,7 @@ import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import type { Appearance } from './appearance/Appearance';
 import type { OneShotEngine } from './oneShot/OneShotEngine';
+import type { Connectivity } from './connectivity/Connectivity';
 
 /**
  * Everything the app reaches on a device. Chosen once at start-up by `createPlatform`; tests
@@ -62,6 +63,7 @@ export interface Platform {
   readonly appearance: Appearance;
   /** Short sounds played at a tap, together, beside the background handler's player. */
   readonly oneShots: OneShotEngine;
+  readonly connectivity: Connectivity;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up
    * runs them in idle time after the first screen.

@@ -27,6 +27,7 @@ import { FakeFileDownloads } from './downloads/FakeFileDownloads';
 import { FakeOfflineMedia } from './offlineMedia/FakeOfflineMedia';
 import { FakeAppearance } from './appearance/FakeAppearance';
 import { FakeOneShotEngine } from './oneShot/FakeOneShotEngine';
+import { FakeConnectivity } from './connectivity/FakeConnectivity';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
 export interface FakePlatform extends Platform {
@@ -57,6 +58,7 @@ export interface FakePlatform extends Platform {
   readonly offlineMedia: FakeOfflineMedia;
   readonly appearance: FakeAppearance;
   readonly oneShots: FakeOneShotEngine;
+  readonly connectivity: FakeConnectivity;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -90,6 +92,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     offlineMedia: new FakeOfflineMedia(),
     appearance: new FakeAppearance(),
     oneShots: new FakeOneShotEngine(),
+    connectivity: new FakeConnectivity(),
     warmUps: [],
     ...overrides,
   };

@@ -27,6 +27,7 @@ import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 import { CapacitorOfflineMedia } from './offlineMedia/CapacitorOfflineMedia';
 import { CapacitorAppearance } from './appearance/CapacitorAppearance';
 import { CapacitorOneShotEngine } from './oneShot/CapacitorOneShotEngine';
+import { WebConnectivity } from './connectivity/WebConnectivity';
 
 /**
  * The implementations inside the Android and iOS shells. Loaded only there (see
@@ -69,6 +70,7 @@ export function createNativePlatform(): Platform {
     offlineMedia: new CapacitorOfflineMedia(),
     appearance: new CapacitorAppearance(),
     oneShots: new CapacitorOneShotEngine(),
+    connectivity: new WebConnectivity(),
     warmUps: [],
   };
 }

@@ -13,7 +13,7 @@ import { WebAssetBundle } from './assets/WebAssetBundle';
 import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import type { RingtoneSetter } from './ringtone/RingtoneSetter';
-import type { Share } from './share/Share';
+import { browserTakesFiles, type Share } from './share/Share';
 import { deferred } from './deferred';
 import { WebPermissionHandler } from './permissions/WebPermissionHandler';
 import { WebSystemBack } from './systemBack/WebSystemBack';
@@ -28,6 +28,7 @@ import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import { WebAppearance } from './appearance/WebAppearance';
 import { WebOneShotEngine } from './oneShot/WebOneShotEngine';
+import { WebConnectivity } from './connectivity/WebConnectivity';
 
 export interface WebPlatformOptions {
   /** The region whose consent rules apply (the browser cannot tell where it is). */
@@ -65,7 +66,13 @@ function deferredParts(clock: SystemClock) {
     () => playerParts().then((m) => new m.WebMediaSession()),
     { setMetadata: true, setPlaybackState: true, setActionHandler: true, setPositionState: true },
   );
-  const share = deferred<Share>(() => playerParts().then((m) => new m.WebShare()), { share: true });
+  const sheet = deferred<Pick<Share, 'share'>>(() => playerParts().then((m) => new m.WebShare()), {
+    share: true,
+  });
+  const share: Share = {
+    takesFiles: browserTakesFiles(navigator),
+    share: (options) => sheet.share(options),
+  };
   const downloads = deferred<FileDownloads>(
     () => playerParts().then((m) => new m.WebFileDownloads()),
     { save: true },
@@ -84,7 +91,7 @@ function deferredParts(clock: SystemClock) {
   // Read only by the about screen.
   const offlineMedia = deferred<OfflineMedia>(
     () => import('./offlineMedia/WebOfflineMedia').then((m) => new m.WebOfflineMedia()),
-    { countAvailable: true, saveAll: true },
+    { countAvailable: true, availableOf: true, saveAll: true },
   );
   const warmUps = [
     () => Promise.all([audioEngine.load(), mediaSession.load(), tempFiles.load(), ringtone.load()]),
@@ -143,6 +150,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     offlineMedia: later.offlineMedia,
     appearance: new WebAppearance(),
     oneShots: new WebOneShotEngine(),
+    connectivity: new WebConnectivity(),
     warmUps: later.warmUps,
   };
 }

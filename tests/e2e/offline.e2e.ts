@@ -98,6 +98,49 @@ test.describe('sounds missing from the offline cache', () => {
     }
   });
 
+  test('offline, the missing sound says so on its tile and on Play; the others play', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    const { site } = await firstVisitWithoutOneSound(page);
+    try {
+      await context.setOffline(true);
+      await page.goto(site.url);
+      const tile = (n: number) =>
+        page.getByRole('button', { name: `tundrel bass sound ${n}`, exact: true });
+      await expect(tile(4)).toHaveAccessibleDescription('Not available offline');
+      await expect(tile(1)).not.toHaveAccessibleDescription('Not available offline');
+
+      await tile(4).click();
+      const player = topPage(page);
+      await player
+        .locator('.tbs-player')
+        .getByRole('button', { name: 'Play', exact: true })
+        .click();
+      await expect(player.getByRole('alert')).toHaveText('This sound is not available offline');
+      await expect(
+        player.locator('.tbs-player').getByRole('button', { name: 'Play', exact: true }),
+      ).toBeVisible();
+
+      await page.goBack();
+      await tile(1).click();
+      await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(topPage(page).getByTestId('elapsed-time')).toHaveText('00:01', {
+        timeout: 5000,
+      });
+
+      // Back online, nothing is marked: the file can be fetched again.
+      await context.setOffline(false);
+      await page.goBack();
+      await expect(tile(4)).not.toHaveAccessibleDescription('Not available offline');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      site.server.closeAllConnections();
+      await new Promise((r) => site.server.close(r));
+    }
+  });
+
   test('the about screen saves the missing sound on request', async ({ page }) => {
     const { site, about, heal } = await firstVisitWithoutOneSound(page);
     try {

@@ -53,6 +53,8 @@ describe('rehearsing a page', () => {
     expect(document.body.innerHTML).toBe(body);
     expect(history.length).toBe(historyLength);
     expect(w.platform.audioEngine.prepared).toEqual([]);
+    // Read once, for its picture (kept for the real opening); not again for a share.
+    expect(w.platform.assets.loads.filter((path) => path.endsWith('.mp3'))).toHaveLength(1);
     expect(w.platform.mediaSession.handlers.size).toBe(0);
     expect(w.promptChecks).not.toHaveBeenCalled();
     expect(w.services.holder.state.activeRoute).toBeUndefined();

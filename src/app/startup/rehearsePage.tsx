@@ -8,6 +8,7 @@ import type { ActivityConfig, RouteEntryKind } from '@/config/records';
 import type { AudioEngineFactory } from '@/platform/audioEngine/AudioEngine';
 import type { CrashReports } from '@/platform/crashReports/CrashReports';
 import type { Platform } from '@/platform/Platform';
+import type { Share } from '@/platform/share/Share';
 import { PageBoundary } from '@/screens/frame/PageFailure';
 import { PAGES } from '@/app/pages';
 import { Navigator } from '@/shell/navigation/Navigator';
@@ -30,17 +31,23 @@ const NO_REPORTS: CrashReports = {
   captureException: () => Promise.resolve(),
   addNavigationBreadcrumb: () => undefined,
 };
+/** Takes no files, so a rehearsed player reads no sound file ahead of a share. */
+const NO_SHARE_FILES = (share: Share): Share => ({
+  takesFiles: false,
+  share: (options) => share.share(options),
+});
 
 /**
  * Services of their own for a rehearsal: fresh single instances (no active player, no audio
  * handler, a rate prompt that was never started, no banner units) over a platform that
- * prepares no sound and sends no crash report. Timers, logs and assets are the app's own.
+ * prepares no sound, reads no sound file and sends no crash report. Timers, logs and assets are the app's own.
  */
 function rehearsalServices(services: AppServices): AppServices {
   const platform: Platform = {
     ...services.platform,
     audioEngine: NO_PLAYBACK,
     crashReports: NO_REPORTS,
+    share: NO_SHARE_FILES(services.platform.share),
   };
   return createAppServices(services.settings, platform);
 }

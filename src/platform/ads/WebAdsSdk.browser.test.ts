@@ -118,12 +118,18 @@ describe('web test interstitial', () => {
       (s: Awaited<ReturnType<typeof shownInterstitial>>) =>
         s.dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
     ],
-  ])('is dismissed once by %s', async (_name, act) => {
+    [
+      'its element being taken out of the page by something else',
+      (s: Awaited<ReturnType<typeof shownInterstitial>>) => s.dialog()!.remove(),
+    ],
+  ])('is dismissed once by %s, and the app takes taps again', async (_name, act) => {
     const shown = await shownInterstitial();
     act(shown);
     shown.dialog()?.querySelector('button')?.click();
-    expect(shown.events).toEqual(['impression', 'dismissed']);
+    await expect.poll(() => shown.events).toEqual(['impression', 'dismissed']);
     expect(shown.dialog()).toBeNull();
+    expect(shown.root.hasAttribute('inert')).toBe(false);
+    expect(shown.backEntries[0]?.removed).toBe(true);
   });
 
   it('fails to show an ad a second time', async () => {

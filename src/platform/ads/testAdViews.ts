@@ -39,8 +39,8 @@ export function renderTestBanner(container: HTMLElement): void {
 }
 
 /**
- * The test interstitial: a modal dialog over the whole app. The close button and Escape call
- * `onClose`; `close` takes it away and gives the focus back.
+ * The test interstitial: a modal dialog over the whole app. The close button, Escape and its
+ * element leaving the page call `onClose`; `close` takes it away and gives the focus back.
  */
 export function openTestInterstitial(onClose: () => void): { close(): void } {
   const previousFocus =
@@ -103,9 +103,16 @@ export function openTestInterstitial(onClose: () => void): { close(): void } {
   });
   document.body.append(dialog);
   closeButton.focus();
+  // Something else taking the ad off the page (another script, a browser extension) counts as
+  // closing it: otherwise the app would stay inert under an ad nobody can see.
+  const removal = new MutationObserver(() => {
+    if (!dialog.isConnected) onClose();
+  });
+  removal.observe(document.body, { childList: true });
 
   return {
     close: () => {
+      removal.disconnect();
       dialog.remove();
       if (!wasInert) root?.removeAttribute('inert');
       previousFocus?.focus();
@@ -122,7 +129,7 @@ export function testInterstitialAd(adUnitId: string, adapter: string): Ad {
 
 /**
  * Shows the test interstitial for `ad` on the back stack; the callbacks hear of its impression
- * and, once, of its dismissal (close button, Escape or a back action).
+ * and, once, of its dismissal (close button, Escape, a back action or its element removed).
  */
 export function showTestInterstitial(
   ad: Ad,

@@ -6,6 +6,10 @@ export class CapacitorOfflineMedia implements OfflineMedia {
     return Promise.resolve(paths.length);
   }
 
+  availableOf(paths: readonly string[]): Promise<ReadonlySet<string> | null> {
+    return Promise.resolve(new Set(paths));
+  }
+
   saveAll(): Promise<SaveForOfflineResult> {
     return Promise.resolve({ failed: 0 });
   }

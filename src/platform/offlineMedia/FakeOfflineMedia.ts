@@ -17,6 +17,11 @@ export class FakeOfflineMedia implements OfflineMedia {
     return Promise.resolve(available ? paths.filter((p) => available.has(p)).length : null);
   }
 
+  availableOf(paths: readonly string[]): Promise<ReadonlySet<string> | null> {
+    const available = this.available;
+    return Promise.resolve(available ? new Set(paths.filter((p) => available.has(p))) : null);
+  }
+
   async saveAll(): Promise<SaveForOfflineResult> {
     this.saveCalls += 1;
     if (this.holdSaving) await new Promise<void>((done) => (this.release = done));

@@ -17,6 +17,11 @@ export interface OfflineMedia {
    */
   countAvailable(paths: readonly string[]): Promise<number | null>;
   /**
+   * Which of `paths` can be used offline now; null as for `countAvailable`, where there is
+   * nothing to tell. Never rejects.
+   */
+  availableOf(paths: readonly string[]): Promise<ReadonlySet<string> | null>;
+  /**
    * Saves every packaged file not saved yet, and resolves once the work is over (it may take a
    * while on a large board). Rejects when it could not be started at all (no service worker).
    * The shells resolve at once with nothing failed.

@@ -9,14 +9,18 @@ import type { OfflineMedia, SaveForOfflineResult } from './OfflineMedia';
 /** Reads the service worker's media cache and asks the worker to fill it. */
 export class WebOfflineMedia implements OfflineMedia {
   async countAvailable(paths: readonly string[]): Promise<number | null> {
+    return (await this.availableOf(paths))?.size ?? null;
+  }
+
+  async availableOf(paths: readonly string[]): Promise<ReadonlySet<string> | null> {
     if (!import.meta.env.PROD || !('serviceWorker' in navigator) || !('caches' in window))
       return null;
     try {
-      if (!(await caches.has(MEDIA_CACHE))) return 0;
+      if (!(await caches.has(MEDIA_CACHE))) return new Set();
       const cache = await caches.open(MEDIA_CACHE);
       // One listing rather than a lookup per file: boards of hundreds of sounds.
       const held = new Set((await cache.keys()).map((r) => r.url));
-      return paths.filter((p) => held.has(new URL(p, document.baseURI).href)).length;
+      return new Set(paths.filter((p) => held.has(new URL(p, document.baseURI).href)));
     } catch {
       return null;
     }

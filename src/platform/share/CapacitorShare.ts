@@ -15,6 +15,8 @@ const CANCELLED = 'Share canceled';
 
 /** `@capacitor/share`; a file goes to the cache directory first and is shared by its file URI. */
 export class CapacitorShare implements Share {
+  readonly takesFiles = true;
+
   async share({ title, text, file }: ShareOptions): Promise<ShareResult> {
     const files = file ? [await this.written(file)] : undefined;
     try {

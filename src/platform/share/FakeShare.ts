@@ -5,6 +5,7 @@ export class FakeShare implements Share {
   readonly calls: ShareOptions[] = [];
   result: ShareResult = 'shared';
   failure: Error | undefined;
+  takesFiles = true;
 
   share(options: ShareOptions): Promise<ShareResult> {
     this.calls.push(options);

@@ -38,11 +38,21 @@ export type ShareResult = 'shared' | 'linkCopied' | 'cancelled';
  */
 export interface Share {
   /**
+   * Whether a share here may carry a file. Web: where the browser has `canShare`; shells:
+   * always. A caller reads a file's bytes ahead of the press only where this is true.
+   */
+  readonly takesFiles: boolean;
+  /**
    * Opens the share sheet. Resolves once it is closed; rejects with a `PlatformError` when
    * nothing could be shared (no share sheet and no clipboard, a file that could not be read or
    * written, the system refused), and the caller may simply try again.
    */
   share(options: ShareOptions): Promise<ShareResult>;
+}
+
+/** Whether this browser's share sheet may take files (`navigator.canShare` exists). */
+export function browserTakesFiles(nav: Navigator): boolean {
+  return typeof nav.canShare === 'function';
 }
 
 /** The name with what file systems refuse in a name (separators, control characters) replaced. */

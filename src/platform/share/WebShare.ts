@@ -1,9 +1,13 @@
 import { PlatformError } from '../PlatformError';
-import type { Share, ShareOptions, ShareResult } from './Share';
+import { browserTakesFiles, type Share, type ShareOptions, type ShareResult } from './Share';
 
 /** The Web Share API, or the clipboard where the browser has no share sheet. */
 export class WebShare implements Share {
   constructor(private readonly nav: Navigator = navigator) {}
+
+  get takesFiles(): boolean {
+    return browserTakesFiles(this.nav);
+  }
 
   async share({ title, text, url, file }: ShareOptions): Promise<ShareResult> {
     if (file && typeof this.nav.canShare === 'function') {

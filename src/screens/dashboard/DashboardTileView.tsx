@@ -11,6 +11,11 @@ import { useDark } from '@/screens/frame/look';
 import { OpenPlayerButton, PlayingBar } from './playHere/PlayHereExtras';
 import { tappedHere, useTapHere } from './playHere/useTapHere';
 import { darkTile } from '@/config/darkLook';
+import {
+  NOT_AVAILABLE_OFFLINE_NOTE,
+  useUnavailableOffline,
+} from '@/screens/frame/useOfflineSounds';
+import { firstPackagedSound } from '@/audio/OfflineSounds';
 
 const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
   DashboardActivity: 'DashboardEntry',
@@ -41,6 +46,10 @@ export function DashboardTileView({
   const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
   const { margin, shape } = tile;
   const here = useTapHere(configured);
+  const offline = useUnavailableOffline(
+    tile.kind === 'ActivityTile' ? firstPackagedSound(tile.activity) : undefined,
+  );
+  const note = [description, offline ? NOT_AVAILABLE_OFFLINE_NOTE : undefined].filter(Boolean);
 
   const tap = () => {
     if (tappedHere(services, configured)) return;
@@ -54,7 +63,7 @@ export function DashboardTileView({
 
   return (
     <div
-      className="tbs-tile"
+      className={offline ? 'tbs-tile tbs-tile-offline' : 'tbs-tile'}
       style={{
         gridColumn: `span ${Math.max(1, Math.min(tile.widthSpan, columnCount))}`,
         gridRow: `span ${Math.max(1, tile.heightSpan)}`,
@@ -81,7 +90,7 @@ export function DashboardTileView({
           onPointerDown={here ? here.onPointerDown : warmUp}
           onClick={here ? here.onClick : tap}
           onContextMenu={here?.onContextMenu}
-          aria-description={description}
+          aria-description={note.length > 0 ? note.join('. ') : undefined}
         >
           <span className="tbs-tile-caption">
             <span style={textStyleCss(titleStyle)}>{tile.title}</span>

@@ -59,7 +59,7 @@ export const TileGrid = memo(function TileGrid({
   const gridStyle = { '--tbs-columns': columns } as CSSProperties;
   return (
     // The wrapper is the size container: a row's height is a fraction of its width.
-    <div className="tbs-tile-grid-area">
+    <div className={ownGrids ? 'tbs-tile-grid-area tbs-grouped' : 'tbs-tile-grid-area'}>
       <div className="tbs-tile-grid" style={gridStyle}>
         {views.slice(0, FIRST_SCREEN_TILES)}
         {ownGrids ? null : later}

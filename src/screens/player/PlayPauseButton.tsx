@@ -1,6 +1,8 @@
 import { argbToCss } from '@/config/colors';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { ProgressRing } from '@/screens/frame/ProgressRing';
+import { NOT_AVAILABLE_OFFLINE, useOfflineSounds } from '@/screens/frame/useOfflineSounds';
+import { assetPathOf } from '@/audio/tracks';
 import { usePlayerScreen, usePlayerState } from './PlayerContext';
 import { PlayerIconButton } from './PlayerIconButton';
 
@@ -11,7 +13,8 @@ const GLYPH_SIZE = 30;
 
 /** The play button: starts or resumes playback, or pauses it, with its busy ring. */
 export function PlayPauseButton() {
-  const { controller, activity } = usePlayerScreen();
+  const { controller, activity, snackbars } = usePlayerScreen();
+  const offlineSounds = useOfflineSounds();
   const theme = usePageTheme();
   const { isActive, playing, processing } = usePlayerState((s) => ({
     isActive: s.isActive,
@@ -23,8 +26,12 @@ export function PlayPauseButton() {
 
   const press = () => {
     // Synchronous all the way to the engine's play(), so playback starts within the frame.
-    if (showsPause) controller.pause();
-    else controller.startOrResume(activity.route, controller.state.tracks);
+    if (showsPause) return controller.pause();
+    const { isActive: resuming, selectedItem } = controller.state;
+    // Offline, a sound the device does not keep would only sit at 00:00: say so instead.
+    if (!resuming && selectedItem && offlineSounds.isUnavailable(assetPathOf(selectedItem.id)))
+      return snackbars.show(NOT_AVAILABLE_OFFLINE, 'error');
+    controller.startOrResume(activity.route, controller.state.tracks);
   };
 
   return (

@@ -126,14 +126,45 @@ describe('the Share button', () => {
     await expect.element(world.screen.getByRole('status')).toHaveTextContent('Link copied');
   });
 
-  it('says it failed when the sound cannot be read, and opens no share sheet', async () => {
+  it('shares the link when the sound cannot be read, with no word of a failure', async () => {
     const { nav, received } = browser('files');
-    const { world, player } = await openSound4(nav);
-    world.platform.assets.files.delete(SOUND_4_FILE);
+    const world = await playerWorld();
+    Object.assign(world.platform, { share: new WebShare(nav) });
+    const player = await world.open(SOUND_4.route);
     await player.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect
-      .element(world.screen.getByRole('alert'))
-      .toHaveTextContent('Could not share this sound');
+    await expect.poll(async () => (await received()).share).toEqual([{ ...TEXTS }]);
+    expect(world.screen.container.querySelector('[role="alert"], [role="status"]')).toBeNull();
+  });
+
+  it('reads the file when the screen opens, and shares the link when it is still on its way', async () => {
+    const { nav, received } = browser('files');
+    const world = await playerWorld();
+    Object.assign(world.platform, { share: new WebShare(nav) });
+    // Every read of the file (the picture's too) waits until it "arrives".
+    const waiting: ((bytes: Uint8Array) => void)[] = [];
+    const loads: string[] = [];
+    Object.assign(world.platform.assets, {
+      load: (path: string) => {
+        loads.push(path);
+        return new Promise<Uint8Array>((resolve) => waiting.push(resolve));
+      },
+    });
+    const player = await world.open(SOUND_4.route);
+    await expect.poll(() => loads).toContain(SOUND_4_FILE);
+
+    await player.getByRole('button', { name: 'Share', exact: true }).click();
+    world.platform.clock.advance(1999);
+    await new Promise((r) => setTimeout(r, 50));
     expect((await received()).share).toEqual([]);
+    world.platform.clock.advance(1);
+    await expect.poll(async () => (await received()).share).toEqual([{ ...TEXTS }]);
+
+    // Once it has come, the next press shares the file itself, without reading it again.
+    for (const arrive of waiting) arrive(new Uint8Array(BYTES));
+    const reads = loads.length;
+    await player.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect.poll(async () => (await received()).share.length).toBe(2);
+    expect((await received()).share[1]).toEqual({ files: [FILE], ...TEXTS });
+    expect(loads).toHaveLength(reads);
   });
 });

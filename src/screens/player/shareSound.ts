@@ -1,7 +1,6 @@
 import { soundFileName } from '@/audio/setAs/saveSoundFile';
 import { assetPathOf } from '@/audio/tracks';
 import type { MediaItem } from '@/audio/MediaItem';
-import type { AssetBundle } from '@/platform/assets/AssetBundle';
 import type { Logs } from '@/platform/logs/Logs';
 import type { Share } from '@/platform/share/Share';
 
@@ -10,7 +9,8 @@ export const SHARE_ERROR_TEXT = 'Could not share this sound';
 
 export interface ShareSoundDeps {
   readonly share: Share;
-  readonly assets: AssetBundle;
+  /** A packaged sound's bytes, or undefined when they cannot be had in time. */
+  readonly soundFile: (path: string) => Promise<Uint8Array | undefined>;
   readonly logs: Logs;
   /** The screen's address. */
   readonly url: string;
@@ -28,23 +28,28 @@ export function shareTexts(title: string, appName: string): { title: string; tex
 
 /**
  * Shares a sound: the file of a packaged sound where the system takes files, else its screen's
- * address. A sound from the network goes as a link only: its bytes are another site's to give.
+ * address. A sound from the network goes as a link only: its bytes are another site's to give;
+ * so does a packaged one whose file cannot be had in time.
  * A cancelled share shows nothing; a failure shows one line and changes nothing else.
  */
 export async function shareSound(item: MediaItem | undefined, deps: ShareSoundDeps): Promise<void> {
   const title = item?.title ?? deps.fallbackTitle;
   const assetPath = item && assetPathOf(item.id);
   try {
+    const bytes =
+      assetPath !== undefined && deps.share.takesFiles
+        ? await deps.soundFile(assetPath)
+        : undefined;
     const result = await deps.share.share({
       ...shareTexts(title, deps.appName),
       url: deps.url,
-      ...(assetPath === undefined
+      ...(bytes === undefined
         ? {}
         : {
             file: {
               name: soundFileName(title),
               type: 'audio/mpeg',
-              bytes: () => deps.assets.load(assetPath),
+              bytes: () => Promise.resolve(bytes),
             },
           }),
     });

@@ -50,11 +50,15 @@ export class SearchResultsController extends StateComponent<SearchResultsState> 
     });
   };
 
-  /** Loads the search code ahead of the first query (the bar calls it when it opens). */
+  /**
+   * Loads the search code and builds the board's index ahead of the first query (the bar
+   * calls it when it opens), so that no key waits for either.
+   */
   prepare(): Promise<ActivitySearch> {
     if (this.search) return Promise.resolve(this.search);
     return this.load().then((search) => {
       this.search = search;
+      search(this.entries, '');
       return search;
     });
   }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
@@ -14,9 +14,20 @@ export interface SearchResultsViewProps {
   readonly layout: 'dashboard' | 'content';
 }
 
-/** The matching screens, in result order; a row opens its screen through the launcher. */
+/** Rows drawn in a key's own frame: more than a tall screen shows. */
+const FIRST_ROWS = 24;
+const NO_ROWS: readonly ActivityConfig[] = [];
+
+/**
+ * The matching screens, in result order; a row opens its screen through the launcher. A key
+ * draws the rows a screen shows in its own frame; the rest of a long list follows in a render
+ * of its own that the next key may interrupt.
+ */
 export function SearchResultsView({ activities, layout }: SearchResultsViewProps) {
   const theme = usePageTheme();
+  // On the first key too (the view mounts with it), the long tail comes in its own render.
+  const settled = useDeferredValue(activities, NO_ROWS);
+  const shown = settled === activities ? activities : activities.slice(0, FIRST_ROWS);
   const onContent = layout === 'content';
   const area = {
     minHeight: '100%',
@@ -40,9 +51,9 @@ export function SearchResultsView({ activities, layout }: SearchResultsViewProps
         data-layout={layout}
         style={onContent ? { padding: '8px 0' } : undefined}
       >
-        {rowKeys(activities).map((key, i) => (
+        {rowKeys(shown).map((key, i) => (
           <li key={key}>
-            <SearchRow activity={activities[i]!} onContent={onContent} />
+            <SearchRow activity={shown[i]!} onContent={onContent} />
           </li>
         ))}
       </ul>

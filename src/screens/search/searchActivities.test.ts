@@ -48,6 +48,16 @@ describe('searchActivities', () => {
     expect(searchActivities([entry('/x', 'x', [])], 'x')).toEqual([]);
   });
 
+  it('keeps each board to its own index, and the empty query to no results', () => {
+    const drums = [entry('/kick', 'kick', ['kick drum'])];
+    const bass = [entry('/sub', 'sub', ['sub bass'])];
+    expect(searchActivities(drums, '')).toEqual([]);
+    expect(titles(searchActivities(drums, 'kick'))).toEqual(['kick']);
+    expect(titles(searchActivities(bass, 'kick'))).toEqual([]);
+    expect(titles(searchActivities(bass, 'sub'))).toEqual(['sub']);
+    expect(titles(searchActivities(drums, 'sub'))).toEqual([]);
+  });
+
   it('handles queries longer than the fuzzy matcher pattern limit', () => {
     const long = 'tundrel bass sound 9 tundrel bass sound 9';
     expect(titles(searchActivities(entries, long))[0]).toBe('tundrel bass sound 9');

@@ -1,15 +1,21 @@
 import Fuse from 'fuse.js/basic';
 import type { ActivityConfig, RouteEntry } from '@/config/records';
 
+interface SearchIndex {
+  readonly fuse: Fuse<string>;
+  readonly byKeywords: ReadonlyMap<string, readonly ActivityConfig[]>;
+}
+
+/** One index per board: the route entries never change while the app runs. */
+const indexes = new WeakMap<readonly RouteEntry[], SearchIndex | null>();
+
 /**
- * The activities whose keywords match `query`, best matches first. Activities are grouped by
- * their joined keyword text, so identical keyword lists are found together, in route order,
- * and each activity is listed once. The fuzzy search runs with the library's default options.
+ * Activities grouped by their joined keyword text, so identical keyword lists are found
+ * together, in route order, and each activity is listed once; null when nothing is searchable.
  */
-export function searchActivities(
-  entries: readonly RouteEntry[],
-  query: string,
-): readonly ActivityConfig[] {
+function indexFor(entries: readonly RouteEntry[]): SearchIndex | null {
+  const known = indexes.get(entries);
+  if (known !== undefined) return known;
   const byKeywords = new Map<string, ActivityConfig[]>();
   for (const { activity } of entries) {
     if (activity.searchKeywords.length === 0) continue;
@@ -18,11 +24,26 @@ export function searchActivities(
     if (group) group.push(activity);
     else byKeywords.set(key, [activity]);
   }
-  if (byKeywords.size === 0) return [];
-  const fuse = new Fuse([...byKeywords.keys()]);
+  const index =
+    byKeywords.size === 0 ? null : { fuse: new Fuse([...byKeywords.keys()]), byKeywords };
+  indexes.set(entries, index);
+  return index;
+}
+
+/**
+ * The activities whose keywords match `query`, best matches first. The fuzzy search runs with
+ * the library's default options over an index built once per board. The empty query matches
+ * nothing; it only builds the index, ahead of the first key.
+ */
+export function searchActivities(
+  entries: readonly RouteEntry[],
+  query: string,
+): readonly ActivityConfig[] {
+  const index = indexFor(entries);
+  if (!index || query === '') return [];
   const found = new Set<ActivityConfig>();
-  for (const result of fuse.search(query)) {
-    for (const activity of byKeywords.get(result.item) ?? []) found.add(activity);
+  for (const result of index.fuse.search(query)) {
+    for (const activity of index.byKeywords.get(result.item) ?? []) found.add(activity);
   }
   return [...found];
 }
