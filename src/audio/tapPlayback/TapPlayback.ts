@@ -5,6 +5,9 @@ import type { AudioHandlerHolder } from '../AudioHandlerHolder';
 import { uriSourceFor, type SourceContext } from '../audioSourceFor';
 import { mediaItemFromTrack } from '../tracks';
 
+/** How many sounds are buffered before their first tap. */
+const PREPARED_AHEAD = 16;
+
 /** A sound started from its tile, while it plays. */
 export interface TapSound {
   readonly route: string;
@@ -38,6 +41,7 @@ export interface TapPlaybackOptions {
 export class TapPlayback extends StateComponent<TapPlaybackState> {
   private readonly routes = new Map<number, { route: string; title: string; startedAt: number }>();
   private readonly stopFollowing: () => void;
+  private readonly prepared = new Set<string>();
 
   constructor(private readonly options: TapPlaybackOptions) {
     super({ sounds: [] });
@@ -50,9 +54,17 @@ export class TapPlayback extends StateComponent<TapPlaybackState> {
     return track && uriSourceFor(mediaItemFromTrack(track), this.options.sources).uri;
   }
 
-  prepare(activity: AudioPlayerActivity): void {
+  /**
+   * Buffers a tile's sound ahead of its tap. `ahead` (a tile drawn in "Play it here") is taken
+   * only for the first few sounds, so a board of hundreds does not fetch them all at once;
+   * the others are prepared as a finger lands.
+   */
+  prepare(activity: AudioPlayerActivity, { ahead = false } = {}): void {
     const uri = this.uriOf(activity);
-    if (uri) this.options.engine.prepare([uri]);
+    if (!uri || this.prepared.has(uri)) return;
+    if (ahead && this.prepared.size >= PREPARED_AHEAD) return;
+    this.prepared.add(uri);
+    this.options.engine.prepare([uri]);
   }
 
   isPlaying(route: string): boolean {

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type MouseEvent } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type MouseEvent } from 'react';
 import type { TapSound } from '@/audio/tapPlayback/TapPlayback';
 import type { AudioPlayerActivity, DashboardTile } from '@/config/records';
 import type { AppServices } from '@/screens/services/AppServices';
@@ -50,6 +50,9 @@ export function useTapHere(tile: DashboardTile): TapHere | undefined {
     () => (playHere ? tapPlayback.state.sounds.findLast((s) => s.route === route) : undefined),
     () => undefined,
   );
+  useEffect(() => {
+    if (playHere && activity) tapPlayback.prepare(activity, { ahead: true });
+  }, [playHere, activity, tapPlayback]);
   if (!playHere || !activity) return undefined;
   const openPlayer = () => void launcher.open(navigator, activity);
   return {
