@@ -80,11 +80,11 @@ export class TapPlayback extends StateComponent<TapPlaybackState> {
     const uri = this.uriOf(activity);
     if (!uri) return Promise.resolve();
     const { engine, handlers } = this.options;
-    if (!this.options.overlap()) {
-      engine.stopAll();
-      void handlers.handler?.stop().catch(() => undefined);
-    }
+    const alone = !this.options.overlap();
+    if (alone) engine.stopAll();
     const started = engine.play(uri);
+    // After the new sound has been asked for: the handler's stop is no part of the tap's start.
+    if (alone) void handlers.handler?.stop().catch(() => undefined);
     // The engine published the voice as it started; name it now (its id is the newest).
     const voice = engine.voices.at(-1);
     if (voice?.uri === uri) this.name(voice.id, activity);

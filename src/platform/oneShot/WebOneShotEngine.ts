@@ -54,8 +54,10 @@ export class WebOneShotEngine implements OneShotEngine {
     const stopped = over > 0 ? this.playing.slice(0, over) : [];
     this.playing = [...this.playing.slice(Math.max(0, over)), voice];
     for (const old of stopped) this.release(old);
+    // The sound first: the listeners (a redraw of the tiles) come after it has been asked for.
+    const played = element.play();
     this.notify();
-    return element.play().then(
+    return played.then(
       () => ({ id, uri, duration: this.playing.find((p) => p.id === id)?.duration ?? duration }),
       (error: unknown) => {
         this.end(id);
