@@ -8,6 +8,7 @@ import { manifestShortcuts } from './scripts/build/manifestShortcuts.ts';
 import { minifyPublicScriptsPlugin } from './scripts/build/minifyPublicScriptsPlugin.ts';
 import { navigationFallbackPlugin } from './scripts/build/navigationFallbackPlugin.ts';
 import { soundTableInHtmlPlugin } from './scripts/build/soundTablePlugin.ts';
+import { sourceMapsBeside } from './scripts/build/sourceMapsBeside.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { startAfterPaintPlugin } from './scripts/prerender/startAfterPaintPlugin.ts';
 
@@ -118,11 +119,13 @@ export default defineConfig({
     }),
     // Last: it moves links the plugins above wrote (the PWA plugin's manifest among them).
     startAfterPaintPlugin(),
+    sourceMapsBeside(),
   ],
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },
-    // Maps are written for crash-report symbolication but not referenced by the served files.
+    // Maps are written for crash-report symbolication but not referenced by the served files,
+    // and moved beside the build (dist-sourcemaps/) so that nothing copying dist/ ships them.
     sourcemap: 'hidden',
     // The HLS and DASH players (about 580 kB and 820 kB) are loaded only for stream sources;
     // every chunk of the first load is far below this.

@@ -22,9 +22,14 @@ function appIdOf(env, key) {
   return id;
 }
 
+/** An ad unit as the web build bundles it (the release builds refuse Google's test ids). */
+const unitOf = (env, key) => env[key] ?? '';
+
 /**
  * The files to write for the settings, as [path relative to the repository, text]. AdMob ids
- * are per platform: Android takes VITE_ADMOB_APP_ID, iOS VITE_ADMOB_IOS_APP_ID.
+ * are per platform: Android takes VITE_ADMOB_APP_ID, iOS VITE_ADMOB_IOS_APP_ID. The ad units
+ * the same run bundles into the web build go along, so that the native release builds can
+ * refuse test units they never read themselves.
  */
 export function nativeSettingsFiles(env) {
   const androidAppId = appIdOf(env, 'VITE_ADMOB_APP_ID');
@@ -34,8 +39,10 @@ export function nativeSettingsFiles(env) {
       ANDROID_SETTINGS,
       `<?xml version="1.0" encoding="utf-8"?>
 <!-- Written by npm run shells from the build settings; not committed. -->
-<resources>
+<resources xmlns:tools="http://schemas.android.com/tools">
     <string name="admob_app_id" translatable="false">${androidAppId}</string>
+    <string name="admob_banner_unit" translatable="false" tools:ignore="UnusedResources">${unitOf(env, 'VITE_ADMOB_BANNER_UNIT')}</string>
+    <string name="admob_interstitial_unit" translatable="false" tools:ignore="UnusedResources">${unitOf(env, 'VITE_ADMOB_INTERSTITIAL_UNIT')}</string>
 </resources>
 `,
     ],
@@ -43,6 +50,8 @@ export function nativeSettingsFiles(env) {
       IOS_SETTINGS,
       `// Written by npm run shells from the build settings; not committed.
 ADMOB_APP_ID = ${iosAppId}
+ADMOB_BANNER_UNIT = ${unitOf(env, 'VITE_ADMOB_IOS_BANNER_UNIT')}
+ADMOB_INTERSTITIAL_UNIT = ${unitOf(env, 'VITE_ADMOB_IOS_INTERSTITIAL_UNIT')}
 `,
     ],
   ];

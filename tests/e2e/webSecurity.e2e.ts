@@ -93,9 +93,12 @@ test('a visit through every screen, playing and reporting a crash, breaks no pol
   expect((await violations())[0]).toMatch(/^style-src-elem blocked inline/);
 });
 
-test('source maps are written but neither referenced by the served files nor precached', () => {
+test('source maps are written beside the build, not into it, and nothing refers to them', () => {
   const assets = readdirSync(join(BUILD, 'assets'));
-  expect(assets.filter((f) => f.endsWith('.js.map')).length).toBeGreaterThan(0);
+  expect(assets.filter((f) => f.endsWith('.map'))).toEqual([]);
+  const maps = readdirSync(join(`${BUILD}-sourcemaps`, 'assets'));
+  expect(maps.filter((f) => f.endsWith('.js.map')).length).toBeGreaterThan(0);
+  expect(maps).toContain(`${assets.find((f) => /^index-.*\.js$/.test(f))}.map`);
   const served = [...assets.map((f) => join('assets', f)), 'sw.js', 'index.html']
     .filter((f) => !f.endsWith('.map'))
     .filter((f) => /\.(js|css|html)$/.test(f));

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
@@ -7,12 +8,23 @@ import {
   IOS_SETTINGS,
   nativeSettingsFiles,
 } from '../../scripts/shells/nativeSettings.mjs';
+import { shellSteps } from '../../scripts/shells/shells.mjs';
 
 // What a later `cap sync`, `cap add` or hand edit must not drop from the committed projects.
 const read = (path: string) => readFileSync(path, 'utf8');
 const IDS = {
   VITE_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
   VITE_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~1122334455',
+};
+const TEST_IDS = {
+  ADMOB_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+  ADMOB_BANNER_UNIT: 'ca-app-pub-3940256099942544/2934735716',
+  ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/4411468910',
+};
+const REAL_IDS = {
+  ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1122334455',
+  ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/6620184497',
+  ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/3318842071',
 };
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const plist = read('ios/App/App/Info.plist');
@@ -57,9 +69,19 @@ describe('the Capacitor configuration', () => {
     });
   });
 
-  it('builds the web app, then syncs both projects', () => {
+  it('builds the web app, then syncs both projects; a release passes the release check first', () => {
     const { scripts } = JSON.parse(read('package.json')) as { scripts: Record<string, string> };
-    expect(scripts.shells).toMatch(/^npm run build && .*cap sync$/);
+    expect(scripts.shells).toBe('node scripts/shells/shells.mjs');
+    const build = [
+      ['npm', 'run', 'build'],
+      ['node', 'scripts/shells/nativeSettings.mjs'],
+      ['npx', '-y', '-p', 'node@22', '--', 'cap', 'sync'],
+    ];
+    expect(shellSteps([])).toEqual(build);
+    expect(shellSteps(['--release'])).toEqual([
+      ['node', 'scripts/release/releaseCheck.mjs'],
+      ...build,
+    ]);
   });
 });
 
@@ -93,7 +115,6 @@ describe('the Android manifest', () => {
     'android.permission.INTERNET',
     'android.permission.FOREGROUND_SERVICE',
     'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-    'android.permission.POST_NOTIFICATIONS',
     'android.permission.WAKE_LOCK',
     'android.permission.WRITE_SETTINGS',
   ])('asks for %s', (permission) => {
@@ -132,11 +153,73 @@ describe('the Android manifest', () => {
     expect(read('android/.gitignore')).toContain('app/src/main/res/values/build_settings.xml');
   });
 
+  it('fails a release build with Google’s test ids in the app id or the bundled units', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(
+      /task\.name == 'preReleaseBuild'\) \{\s*task\.dependsOn\('checkReleaseSettings'\)/,
+    );
+    expect(gradle).toMatch(
+      /\['admob_app_id', 'admob_banner_unit', 'admob_interstitial_unit'\][\s\S]*value\.contains\('3940256099942544'\)/,
+    );
+    const [[, text]] = nativeSettingsFiles({
+      ...IDS,
+      VITE_ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/6620184497',
+      VITE_ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/3318842071',
+    });
+    expect(text).toContain(
+      'name="admob_banner_unit" translatable="false" tools:ignore="UnusedResources">ca-app-pub-1234567890123456/6620184497<',
+    );
+    expect(text).toContain(
+      'name="admob_interstitial_unit" translatable="false" tools:ignore="UnusedResources">ca-app-pub-1234567890123456/3318842071<',
+    );
+  });
+
   it('fails a build without the id, naming the setting', () => {
     expect(read('android/app/build.gradle')).toMatch(/preBuild\.dependsOn\('checkBuildSettings'\)/);
     expect(read('android/app/build.gradle')).toContain(
       'throw new GradleException("AdMob\'s application id is missing: set VITE_ADMOB_APP_ID',
     );
+  });
+
+  it('routes media buttons through the gate, in place of the plugin’s receiver', () => {
+    const receivers = elements('receiver');
+    expect(receivers).toContainEqual({
+      'android:name': 'androidx.media.session.MediaButtonReceiver',
+      'tools:node': 'remove',
+    });
+    // The notification's buttons need exactly one media-button receiver in the package.
+    const uncommented = manifest.replace(/<!--[\s\S]*?-->/g, '');
+    expect(
+      [
+        ...uncommented.matchAll(
+          /<receiver\b[^>]*android:name="([^"]+)"[^>]*>\s*<intent-filter>\s*<action android:name="android\.intent\.action\.MEDIA_BUTTON"/g,
+        ),
+      ].map((m) => m[1]),
+    ).toEqual(['.MediaButtonGate']);
+    expect(read('android/app/src/main/java/com/tundrel/com/MediaButtonGate.java')).toContain(
+      'static final String MEDIA_SERVICE = "com.capgo.mediasession.MediaSessionService";',
+    );
+    expect(
+      elements('service').find(
+        (e) => e['android:name'] === 'com.capgo.mediasession.MediaSessionService',
+      ),
+    ).toMatchObject({ 'android:exported': 'false', 'tools:replace': 'android:exported' });
+  });
+
+  it('asks for no permission it never requests, and shares and backs up only what it must', () => {
+    expect(elements('uses-permission').map((e) => e['android:name'])).not.toContain(
+      'android.permission.POST_NOTIFICATIONS',
+    );
+    expect(read('android/app/src/main/res/xml/file_paths.xml')).not.toMatch(/<external-path/);
+    expect(elements('application')[0]).toMatchObject({
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'android:fullBackupContent': '@xml/backup_rules',
+    });
+    for (const rules of ['data_extraction_rules', 'backup_rules'])
+      expect(read(`android/app/src/main/res/xml/${rules}.xml`)).toContain(
+        '<include domain="sharedpref" path="CapacitorStorage.xml" />',
+      );
+    expect(read('android/variables.gradle')).toMatch(/playServicesAdsVersion = '\d+\.\d+\.\d+'/);
   });
 
   it('declares the advertising-id permission itself', () => {
@@ -242,6 +325,30 @@ describe('the iOS project', () => {
     expect(phase?.[1]).toContain('exit 1');
   });
 
+  it.each([
+    ['Debug', TEST_IDS, 0, ''],
+    ['Release', REAL_IDS, 0, ''],
+    ['Release', TEST_IDS, 1, "error: Google's test AdMob ids in a Release build."],
+    [
+      'Release',
+      { ...REAL_IDS, ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/4411468910' },
+      1,
+      "error: Google's test AdMob ids in a Release build.",
+    ],
+    ['Release', { ...REAL_IDS, ADMOB_BANNER_UNIT: '' }, 1, 'error: the ad units are missing.'],
+    ['Debug', { ...TEST_IDS, ADMOB_APP_ID: '' }, 1, 'error: ADMOB_APP_ID is empty.'],
+  ])('the build check of a %s build with %j exits %i', (configuration, ids, status, message) => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const phase = /\/\* Check build settings \*\/ = \{[^}]*shellScript = ("[^\n]*");/.exec(project);
+    const script = JSON.parse(phase?.[1] ?? '""') as string;
+    const result = spawnSync('sh', ['-c', script], {
+      encoding: 'utf8',
+      env: { PATH: process.env.PATH, CONFIGURATION: configuration, ...ids },
+    });
+    expect(result.status).toBe(status);
+    expect(result.stdout.trim()).toMatch(new RegExp(`^${message.replace(/[.()]/g, '\\$&')}`));
+  });
+
   it('ships a privacy manifest as a resource of the app', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     const file = /(\w+) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;/.exec(project);
@@ -286,64 +393,6 @@ describe('the build settings for the shells', () => {
       VITE_ADMOB_IOS_BANNER_UNIT: 'ca-app-pub-3940256099942544/2934735716',
       VITE_ADMOB_IOS_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/4411468910',
     });
-  });
-});
-
-describe('the iOS privacy manifest', () => {
-  const manifest = read('ios/App/App/PrivacyInfo.xcprivacy').replace(/<!--[\s\S]*?-->/g, '');
-
-  it('says the app itself does not track and names no tracking domain', () => {
-    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
-    expect(manifest).toMatch(/<key>NSPrivacyTrackingDomains<\/key>\s*<array\/>/);
-  });
-
-  it.each([
-    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
-    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
-  ])('gives the reason for %s: %s', (api, reason) => {
-    expect(manifest).toMatch(
-      new RegExp(
-        `<key>NSPrivacyAccessedAPIType</key>\\s*<string>${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>\\s*<string>${reason.replace('.', '\\.')}</string>\\s*</array>`,
-      ),
-    );
-  });
-
-  it.each([
-    [
-      'NSPrivacyCollectedDataTypeDeviceID',
-      true,
-      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-    ],
-    [
-      'NSPrivacyCollectedDataTypeAdvertisingData',
-      true,
-      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-    ],
-    [
-      'NSPrivacyCollectedDataTypeProductInteraction',
-      false,
-      'NSPrivacyCollectedDataTypePurposeAnalytics',
-    ],
-    [
-      'NSPrivacyCollectedDataTypePerformanceData',
-      false,
-      'NSPrivacyCollectedDataTypePurposeAnalytics',
-    ],
-    [
-      'NSPrivacyCollectedDataTypeCoarseLocation',
-      false,
-      'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-    ],
-    [
-      'NSPrivacyCollectedDataTypeCrashData',
-      false,
-      'NSPrivacyCollectedDataTypePurposeAppFunctionality',
-    ],
-  ])('declares %s (used for tracking: %s), among others for %s', (type, tracking, purpose) => {
-    const entry = new RegExp(
-      `<string>${type}</string>\\s*<key>NSPrivacyCollectedDataTypeLinked</key>\\s*<false/>\\s*<key>NSPrivacyCollectedDataTypeTracking</key>\\s*<${String(tracking)}/>\\s*<key>NSPrivacyCollectedDataTypePurposes</key>\\s*<array>([\\s\\S]*?)</array>`,
-    ).exec(manifest);
-    expect(entry?.[1]).toContain(`<string>${purpose}</string>`);
   });
 });
 

@@ -1,7 +1,11 @@
 import { PlatformError } from '@/platform/PlatformError';
 import type { Logs } from '@/platform/logs/Logs';
 import type { PermissionHandler } from '@/platform/permissions/PermissionHandler';
-import { RINGTONE_UNAVAILABLE_CODE, type RingtoneSetter } from '@/platform/ringtone/RingtoneSetter';
+import {
+  RINGTONE_UNAVAILABLE_CODE,
+  USER_FACING_CODES,
+  type RingtoneSetter,
+} from '@/platform/ringtone/RingtoneSetter';
 import { isNetworkId } from '../tracks';
 
 export enum RingtoneKind {
@@ -127,6 +131,12 @@ export async function setTrackAs(kind: RingtoneKind, deps: SetTrackAsDeps): Prom
   } catch (error) {
     if (error instanceof PlatformError) {
       if (error.message.endsWith(WRITE_SETTINGS_DENIED_ENDING)) return;
+      // The user can act on these (allow the permission, pick another sound): say what happened.
+      if (error.code !== undefined && USER_FACING_CODES.has(error.code)) {
+        deps.showMessage(error.message);
+        deps.logs.developer(`Ringtone set exception: ${error.message}`);
+        return;
+      }
       // "Something went wrong" would leave the user nothing to do; the file is something.
       if (error.code === RINGTONE_UNAVAILABLE_CODE && deps.offerDownload && track) {
         deps.offerDownload(kind, track);

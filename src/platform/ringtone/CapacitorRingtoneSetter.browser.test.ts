@@ -11,94 +11,97 @@ import type { RingtoneSetOperation } from './FakeRingtoneSetter';
 const SOUND = 'downloaded_assets/audioplayer_1637651122_3a9e41b7c0/file_1637651701113.mp3';
 const URL = 'https://sounds.example.com/bass.mp3';
 const TITLE = 'tundrel bass sound 3';
-const CACHE = 'file:///data/user/0/com.tundrel.com/cache';
-const SOUND_BYTES = 'SUQzBAAAAAAAAA==';
+const DOWNLOADED = '/data/user/0/com.tundrel.com/cache/ringtones/ringtone-4821.download';
 const DENIED =
   'com.tundrel.com was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 beforeEach(() => {
   shell.reset();
+  shell.answer('Ringtone', 'requestWriteSettings', () => ({ granted: true }));
   shell.answer('Ringtone', 'setFromAsset', () => ({ value: true }));
   shell.answer('Ringtone', 'setFromFile', () => ({ value: true }));
-  shell.answer('CapacitorHttp', 'get', () => ({ status: 200, headers: {}, data: SOUND_BYTES }));
-  shell.answer('Filesystem', 'writeFile', (o) => ({ uri: `${CACHE}/${String(o.path)}` }));
+  shell.answer('Ringtone', 'download', () => ({ path: DOWNLOADED }));
 });
-
-/** The download's cache file, as the app named it when writing it. */
-const cacheFile = () => String(shell.callsOf('Filesystem', 'writeFile')[0]?.path);
 
 describe('CapacitorRingtoneSetter', () => {
   it.each<[RingtoneSetOperation, string]>([
     ['setRingtoneFromAsset', 'ringtone'],
     ['setNotificationFromAsset', 'notification'],
     ['setAlarmFromAsset', 'alarm'],
-  ])('%s sets the packaged sound under its title', async (operation, type) => {
-    expect(await new CapacitorRingtoneSetter()[operation](SOUND, TITLE)).toBe(true);
-    expect(shell.calls).toEqual([
-      { plugin: 'Ringtone', method: 'setFromAsset', options: { path: SOUND, type, title: TITLE } },
-    ]);
-  });
+  ])(
+    '%s settles the permission, then sets the packaged sound under its title',
+    async (operation, type) => {
+      expect(await new CapacitorRingtoneSetter()[operation](SOUND, TITLE)).toBe(true);
+      expect(shell.calls).toEqual([
+        { plugin: 'Ringtone', method: 'requestWriteSettings', options: {} },
+        {
+          plugin: 'Ringtone',
+          method: 'setFromAsset',
+          options: { path: SOUND, type, title: TITLE },
+        },
+      ]);
+    },
+  );
 
   it.each<[RingtoneSetOperation, string]>([
     ['setRingtoneFromNetwork', 'ringtone'],
     ['setNotificationFromNetwork', 'notification'],
     ['setAlarmFromNetwork', 'alarm'],
-  ])('%s downloads the sound itself and hands it over as a file', async (operation, type) => {
-    expect(await new CapacitorRingtoneSetter()[operation](URL, TITLE)).toBe(true);
-    const file = cacheFile();
-    expect(file).toMatch(/^ringtone-\d+\.download$/);
-    expect(shell.calls).toEqual([
-      {
-        plugin: 'CapacitorHttp',
-        method: 'get',
-        options: {
-          url: URL,
-          responseType: 'arraybuffer',
-          connectTimeout: 30000,
-          readTimeout: 30000,
+  ])(
+    '%s settles the permission, has the plugin download the sound, and sets that file',
+    async (operation, type) => {
+      expect(await new CapacitorRingtoneSetter()[operation](URL, TITLE)).toBe(true);
+      expect(shell.calls).toEqual([
+        { plugin: 'Ringtone', method: 'requestWriteSettings', options: {} },
+        { plugin: 'Ringtone', method: 'download', options: { url: URL } },
+        {
+          plugin: 'Ringtone',
+          method: 'setFromFile',
+          options: { path: DOWNLOADED, name: 'bass.mp3', type, title: TITLE },
         },
-      },
-      {
-        plugin: 'Filesystem',
-        method: 'writeFile',
-        options: { path: file, directory: 'CACHE', data: SOUND_BYTES },
-      },
-      {
-        plugin: 'Ringtone',
-        method: 'setFromFile',
-        options: { path: `${CACHE}/${file}`, name: 'bass.mp3', type, title: TITLE },
-      },
-      { plugin: 'Filesystem', method: 'deleteFile', options: { path: file, directory: 'CACHE' } },
-    ]);
-  });
+      ]);
+    },
+  );
 
   it.each([
     ['http://', 'http://sounds.example.com/bass.mp3'],
     ['an address without a file name', 'https://sounds.example.com/'],
   ])('downloads over %s too', async (_case, url) => {
     expect(await new CapacitorRingtoneSetter().setRingtoneFromNetwork(url)).toBe(true);
-    expect(shell.callsOf('CapacitorHttp', 'get')[0]).toMatchObject({ url });
+    expect(shell.callsOf('Ringtone', 'download')).toEqual([{ url }]);
     expect(shell.callsOf('Ringtone', 'setFromFile')[0]).toMatchObject({
       name: url.endsWith('/') ? 'sound.mp3' : 'bass.mp3',
     });
   });
 
-  it('rejects a failed download, and hands nothing to the plugin', async () => {
-    shell.answer('CapacitorHttp', 'get', () => ({ status: 404, headers: {}, data: '' }));
-    await expect(new CapacitorRingtoneSetter().setAlarmFromNetwork(URL)).rejects.toThrow(
-      `Download failed with HTTP 404: ${URL}`,
-    );
-    expect(shell.callsOf('Ringtone', 'setFromFile')).toEqual([]);
-  });
+  it.each([
+    ['a refused permission', 'setRingtoneFromAsset', SOUND],
+    ['a refused permission, before any download', 'setAlarmFromNetwork', URL],
+  ] as const)(
+    'rejects on %s, and asks the plugin for nothing more',
+    async (_case, operation, argument) => {
+      shell.answer('Ringtone', 'requestWriteSettings', () => ({ granted: false }));
+      const error: unknown = await new CapacitorRingtoneSetter()
+        [operation](argument)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(PlatformError);
+      expect(error).toMatchObject({
+        message: 'Not set: the app may not modify system settings. Allow it to set sounds.',
+        code: 'WRITE_SETTINGS_REFUSED',
+      });
+      expect(shell.calls.map((c) => c.method)).toEqual(['requestWriteSettings']);
+    },
+  );
 
-  it('removes the downloaded file when the plugin refuses it', async () => {
-    shell.answer('Ringtone', 'setFromFile', () => {
-      throw new NativeError(DENIED, 'WRITE_SETTINGS');
+  it('rejects a failed download with the plugin’s message and code, and sets nothing', async () => {
+    shell.answer('Ringtone', 'download', () => {
+      throw new NativeError('This sound is larger than 20 MB and cannot be set.', 'TOO_LARGE');
     });
-    await expect(new CapacitorRingtoneSetter().setRingtoneFromNetwork(URL)).rejects.toThrow(DENIED);
-    expect(shell.callsOf('Filesystem', 'deleteFile')).toEqual([
-      { path: cacheFile(), directory: 'CACHE' },
-    ]);
+    await expect(new CapacitorRingtoneSetter().setAlarmFromNetwork(URL)).rejects.toMatchObject({
+      message: 'This sound is larger than 20 MB and cannot be set.',
+      code: 'TOO_LARGE',
+    });
+    expect(shell.callsOf('Ringtone', 'setFromFile')).toEqual([]);
   });
 
   it('answers false when the system did not take the sound', async () => {
@@ -160,6 +163,7 @@ describe('setting a sound from a player screen on Android', () => {
     expect(shell.calls.map((c) => c.method)).toEqual([
       'getSdkLevel',
       'requestStoragePermission',
+      'requestWriteSettings',
       'setFromAsset',
     ]);
     expect(shell.callsOf('Ringtone', 'setFromAsset')).toEqual([
@@ -168,7 +172,32 @@ describe('setting a sound from a player screen on Android', () => {
     expect(shown).toEqual(['Alarm set']);
   });
 
-  it('ends silently when the app may not modify system settings', async () => {
+  it('asks for the permission before downloading, and says so when the user comes back without it', async () => {
+    shell.answer('Ringtone', 'requestWriteSettings', () => ({ granted: false }));
+    const { logs, shown, run } = flow(URL, 34);
+    await run(RingtoneKind.ringtone);
+    expect(shell.calls.map((c) => c.method)).toEqual(['getSdkLevel', 'requestWriteSettings']);
+    expect(shown).toEqual([
+      'Not set: the app may not modify system settings. Allow it to set sounds.',
+    ]);
+    expect(logs.developerLines).toEqual([
+      'Ringtone set exception: Not set: the app may not modify system settings. Allow it to set sounds.',
+    ]);
+  });
+
+  it.each([
+    ['TOO_LARGE', 'This sound is larger than 20 MB and cannot be set.'],
+    ['DOWNLOAD_TIMEOUT', 'The download took longer than 60 s. Try again on a faster connection.'],
+  ])('tells the user why a download failed with %s', async (code, message) => {
+    shell.answer('Ringtone', 'download', () => {
+      throw new NativeError(message, code);
+    });
+    const { shown, run } = flow(URL, 34);
+    await run(RingtoneKind.alarm);
+    expect(shown).toEqual([message]);
+  });
+
+  it('still ends silently when the permission went missing after it was granted', async () => {
     shell.answer('Ringtone', 'setFromFile', () => {
       throw new NativeError(DENIED, 'WRITE_SETTINGS');
     });
@@ -176,17 +205,18 @@ describe('setting a sound from a player screen on Android', () => {
     await run(RingtoneKind.ringtone);
     expect(shell.calls.map((c) => c.method)).toEqual([
       'getSdkLevel',
-      'get',
-      'writeFile',
+      'requestWriteSettings',
+      'download',
       'setFromFile',
-      'deleteFile',
     ]);
     expect(shown).toEqual([]);
     expect(logs.developerLines).toEqual([]);
   });
 
   it('shows the error and logs the plugin’s message for any other failure', async () => {
-    shell.answer('CapacitorHttp', 'get', () => ({ status: 404, headers: {}, data: '' }));
+    shell.answer('Ringtone', 'download', () => {
+      throw new NativeError(`Download failed with HTTP 404: ${URL}`, 'DOWNLOAD_FAILED');
+    });
     const { logs, shown, run } = flow(URL, 34);
     await run(RingtoneKind.notification);
     expect(shown).toEqual(['Error. Something went wrong']);

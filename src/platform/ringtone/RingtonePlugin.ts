@@ -26,9 +26,15 @@ export interface RingtonePlugin {
     title?: string;
   }): Promise<{ value: boolean }>;
   /**
-   * As `setFromAsset`, for a file the app has written into its cache directory (a native path
-   * or file:// address; anything outside that directory is refused). `name` is the file name the
-   * system's copy gets.
+   * Downloads a network sound (http or https) into the cache's ringtones/ folder, streaming it
+   * to the file: at most 20 MB, within 60 s for the whole download. Rejects with code TOO_LARGE,
+   * DOWNLOAD_TIMEOUT or DOWNLOAD_FAILED (an HTTP error status; "Download failed with HTTP 404:
+   * <url>"), or the system's own message for a network failure.
+   */
+  download(options: { url: string }): Promise<{ path: string }>;
+  /**
+   * As `setFromAsset`, for a file `download` wrote (its path; anything else is refused). `name`
+   * is the source's file name, for its extension. The file is removed once used.
    */
   setFromFile(options: {
     path: string;
@@ -36,6 +42,12 @@ export interface RingtonePlugin {
     type: RingtoneType;
     title?: string;
   }): Promise<{ value: boolean }>;
+  /**
+   * Whether the app may modify system settings, which a default sound needs. When it may not,
+   * one dialog says why and opens the system's screen for it; resolves once the user is back,
+   * with the answer (false when the dialog is declined).
+   */
+  requestWriteSettings(): Promise<{ granted: boolean }>;
   /** Asks for shared-storage write access (needed below API level 29; granted from 29 on). */
   requestStoragePermission(): Promise<{ storage: NativePermissionState }>;
 }
@@ -52,7 +64,9 @@ function unavailableOn(platform: string): RingtonePlugin {
   return {
     getSdkLevel: reject,
     setFromAsset: reject,
+    download: reject,
     setFromFile: reject,
+    requestWriteSettings: reject,
     requestStoragePermission: reject,
   };
 }

@@ -121,7 +121,14 @@ function headersFor(platform: ShellPlatform): Record<string, PluginHeader> {
     ...(platform === 'android'
       ? {
           Ringtone: {
-            promise: ['getSdkLevel', 'setFromAsset', 'setFromFile', 'requestStoragePermission'],
+            promise: [
+              'getSdkLevel',
+              'setFromAsset',
+              'download',
+              'setFromFile',
+              'requestWriteSettings',
+              'requestStoragePermission',
+            ],
           },
         }
       : {}),

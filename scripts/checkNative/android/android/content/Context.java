@@ -4,9 +4,11 @@ import android.content.res.AssetManager;
 import java.io.File;
 
 public abstract class Context {
+    public Context() {}
     public abstract AssetManager getAssets();
     public abstract ContentResolver getContentResolver();
     public abstract String getPackageName();
     public abstract File getCacheDir();
     public abstract void startActivity(Intent intent);
+    public abstract ComponentName startService(Intent service);
 }

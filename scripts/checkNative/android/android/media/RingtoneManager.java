@@ -1,9 +1,12 @@
 package android.media;
 
+import android.app.Activity;
 import android.content.Context;
 import android.net.Uri;
 
 public class RingtoneManager {
+    public RingtoneManager(Activity activity) {}
+    public RingtoneManager(Context context) {}
     public static final int TYPE_RINGTONE = 1;
     public static final int TYPE_NOTIFICATION = 2;
     public static final int TYPE_ALARM = 4;

@@ -1,43 +1,37 @@
 package com.tundrel.com;
 
 import android.Manifest;
-import android.content.ContentResolver;
-import android.content.ContentValues;
+import android.app.AlertDialog;
 import android.content.Context;
-import android.content.ContentUris;
 import android.content.Intent;
-import android.database.Cursor;
-import android.media.RingtoneManager;
 import android.net.Uri;
 import android.os.Build;
-import android.os.Environment;
-import android.provider.MediaStore;
 import android.provider.Settings;
-import android.webkit.MimeTypeMap;
-import androidx.annotation.RequiresApi;
+import androidx.activity.result.ActivityResult;
+import androidx.appcompat.app.AppCompatActivity;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.getcapacitor.annotation.Permission;
 import com.getcapacitor.annotation.PermissionCallback;
+import com.tundrel.com.SoundStore.Kind;
+import com.tundrel.com.SoundStore.Source;
 import java.io.File;
 import java.io.FileInputStream;
-import java.io.FileOutputStream;
 import java.io.IOException;
-import java.io.InputStream;
-import java.io.OutputStream;
-import java.util.Locale;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.ScheduledExecutorService;
 
 /**
  * Makes a sound the device's ringtone, notification sound or alarm sound: the file is copied
  * into the shared audio collection with the matching flag and the sound's title, then registered
- * as the default. Packaged sounds are read from the web assets; network sounds are downloaded by
- * the app into its cache directory and handed over as that file.
+ * as the default. Packaged sounds are read from the web assets; network sounds are downloaded here
+ * (RingtoneDownload) into the cache's ringtones/ folder and handed back as that file.
  */
 @CapacitorPlugin(
     name = "Ringtone",
@@ -50,46 +44,11 @@ public class RingtonePlugin extends Plugin {
     /** Where Capacitor keeps the web build inside the APK's assets. */
     private static final String WEB_ASSETS = "public/";
 
-    /** Copies run here, off the thread every plugin's calls share. */
+    /** Copies and downloads run here, off the thread every plugin's calls share. */
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
 
-    /** The three kinds of sound: their default's type, folder and collection flag. */
-    private enum Kind {
-        RINGTONE(RingtoneManager.TYPE_RINGTONE, Environment.DIRECTORY_RINGTONES, MediaStore.Audio.Media.IS_RINGTONE),
-        NOTIFICATION(RingtoneManager.TYPE_NOTIFICATION, Environment.DIRECTORY_NOTIFICATIONS, MediaStore.Audio.Media.IS_NOTIFICATION),
-        ALARM(RingtoneManager.TYPE_ALARM, Environment.DIRECTORY_ALARMS, MediaStore.Audio.Media.IS_ALARM);
-
-        final int ringtoneType;
-        final String directory;
-        final String flagColumn;
-
-        Kind(int ringtoneType, String directory, String flagColumn) {
-            this.ringtoneType = ringtoneType;
-            this.directory = directory;
-            this.flagColumn = flagColumn;
-        }
-
-        static Kind of(String name) {
-            if (name == null) {
-                return null;
-            }
-            switch (name) {
-                case "ringtone":
-                    return RINGTONE;
-                case "notification":
-                    return NOTIFICATION;
-                case "alarm":
-                    return ALARM;
-                default:
-                    return null;
-            }
-        }
-    }
-
-    /** A source of the sound's bytes: the packaged asset or the downloaded file. */
-    private interface Source {
-        InputStream open() throws IOException;
-    }
+    /** Ends downloads that outlive their deadline. */
+    private final ScheduledExecutorService clock = Executors.newSingleThreadScheduledExecutor();
 
     @PluginMethod
     public void getSdkLevel(PluginCall call) {
@@ -113,7 +72,7 @@ public class RingtonePlugin extends Plugin {
         final String title = titleOf(call, path);
         worker.execute(() -> {
             try {
-                boolean set = setSound(kind, fileNameOf(path), title, () -> context.getAssets().open(WEB_ASSETS + path));
+                boolean set = setSound(kind, displayNameOf(title, path), title, () -> context.getAssets().open(WEB_ASSETS + path));
                 resolveValue(call, set);
             } catch (IOException | RuntimeException e) {
                 rejectWith(call, e);
@@ -121,7 +80,33 @@ public class RingtonePlugin extends Plugin {
         });
     }
 
-    /** A sound the app has downloaded into its cache directory; nothing outside it is read. */
+    /**
+     * Downloads a network sound (http or https) into the cache's ringtones/ folder and resolves
+     * { path } for setFromFile. Rejects with code TOO_LARGE above RingtoneDownload.MAX_BYTES,
+     * DOWNLOAD_TIMEOUT past its deadline, DOWNLOAD_FAILED for an HTTP error status.
+     */
+    @PluginMethod
+    public void download(PluginCall call) {
+        String url = call.getString("url");
+        if (url == null || url.isEmpty()) {
+            call.reject("Must provide the sound's address");
+            return;
+        }
+        final File cache = getContext().getCacheDir();
+        worker.execute(() -> {
+            try {
+                JSObject result = new JSObject();
+                result.put("path", RingtoneDownload.download(url, cache, clock).getAbsolutePath());
+                call.resolve(result);
+            } catch (RingtoneDownload.Failure e) {
+                call.reject(e.getMessage(), e.code, e);
+            } catch (IOException | RuntimeException e) {
+                rejectWith(call, e);
+            }
+        });
+    }
+
+    /** A sound `download` wrote; nothing else is read. The file is removed once used. */
     @PluginMethod
     public void setFromFile(PluginCall call) {
         String path = call.getString("path");
@@ -132,23 +117,54 @@ public class RingtonePlugin extends Plugin {
         }
         final File file;
         try {
-            file = cachedFile(path);
+            file = downloadedFile(path);
         } catch (IOException e) {
             rejectWith(call, e);
             return;
         }
         if (!mayWriteSettings(call)) {
+            remove(file);
             return;
         }
-        final String title = titleOf(call, path);
+        final String name = call.getString("name", "sound.mp3");
+        final String title = titleOf(call, name);
         worker.execute(() -> {
             try {
-                boolean set = setSound(kind, fileNameOf(call.getString("name", file.getName())), title, () -> new FileInputStream(file));
+                boolean set = setSound(kind, displayNameOf(title, name), title, () -> new FileInputStream(file));
                 resolveValue(call, set);
             } catch (IOException | RuntimeException e) {
                 rejectWith(call, e);
+            } finally {
+                remove(file);
             }
         });
+    }
+
+    /**
+     * Resolves { granted: true } when the app may modify system settings (which setting a default
+     * sound needs). Otherwise one dialog says why, then opens the system's screen for it, and the
+     * call resolves when the user comes back, with the answer; { granted: false } when the user
+     * declines the dialog.
+     */
+    @PluginMethod
+    public void requestWriteSettings(PluginCall call) {
+        AppCompatActivity activity = getActivity();
+        if (Settings.System.canWrite(getContext()) || activity == null) {
+            resolveGranted(call, Settings.System.canWrite(getContext()));
+            return;
+        }
+        activity.runOnUiThread(() -> new AlertDialog.Builder(activity)
+            .setTitle("Allow setting sounds")
+            .setMessage("To make a sound your ringtone, notification sound or alarm, this app needs the permission to modify system settings. Allow it on the next screen, then come back.")
+            .setPositiveButton("Open settings", (dialog, which) -> startActivityForResult(call, writeSettingsIntent(), "writeSettingsAnswered"))
+            .setNegativeButton("Not now", (dialog, which) -> resolveGranted(call, false))
+            .setOnCancelListener(dialog -> resolveGranted(call, false))
+            .show());
+    }
+
+    @ActivityCallback
+    private void writeSettingsAnswered(PluginCall call, ActivityResult result) {
+        resolveGranted(call, Settings.System.canWrite(getContext()));
     }
 
     /** Shared storage needs this permission before API level 29; from 29 on nothing is asked. */
@@ -174,13 +190,13 @@ public class RingtonePlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         worker.shutdown();
+        clock.shutdownNow();
         super.handleOnDestroy();
     }
 
     /**
-     * Without the permission to modify system settings, opens that setting's screen for this app
-     * and rejects with the system's own wording, so the app can recognise the case and let the
-     * user come back and try again.
+     * The app asks with requestWriteSettings first; should the permission be missing all the same,
+     * opens that setting's screen and rejects with the system's own wording.
      */
     private boolean mayWriteSettings(PluginCall call) {
         if (Settings.System.canWrite(getContext())) {
@@ -197,139 +213,41 @@ public class RingtonePlugin extends Plugin {
     }
 
     private void openWriteSettingsScreen() {
-        Context context = getContext();
-        Intent intent = new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + context.getPackageName()));
+        Intent intent = writeSettingsIntent();
         intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-        context.startActivity(intent);
+        getContext().startActivity(intent);
     }
 
-    /** The file at `path`, which must lie in the app's cache directory. */
-    private File cachedFile(String path) throws IOException {
-        String cache = getContext().getCacheDir().getCanonicalPath() + File.separator;
-        File file = new File(path.startsWith("file://") ? Uri.parse(path).getPath() : path).getCanonicalFile();
-        if (!file.getPath().startsWith(cache) || !file.isFile()) {
-            throw new IOException("Not a file of the app's cache directory: " + path);
-        }
-        return file;
+    private Intent writeSettingsIntent() {
+        return new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + getContext().getPackageName()));
     }
 
-    /** Copies the sound into the shared audio collection and makes it the kind's default. */
-    private boolean setSound(Kind kind, String fileName, String title, Source source) throws IOException {
-        Context context = getContext();
-        Uri item = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q
-            ? insertScoped(context.getContentResolver(), kind, fileName, title, source)
-            : insertLegacy(context.getContentResolver(), kind, fileName, title, source);
-        if (item == null) {
-            return false;
+    /** The file at `path`, which must be one `download` wrote. */
+    private File downloadedFile(String path) throws IOException {
+        File file = new File(path.startsWith("file://") ? Uri.parse(path).getPath() : path);
+        if (!RingtoneDownload.isDownload(file, getContext().getCacheDir())) {
+            throw new IOException("Not a downloaded sound of the app: " + path);
         }
+        return file.getCanonicalFile();
+    }
+
+    private static void remove(File file) {
+        if (file.exists() && !file.delete()) {
+            file.deleteOnExit();
+        }
+    }
+
+    /** Sets the sound; without the permission after all, opens its screen and rethrows. */
+    private boolean setSound(Kind kind, String displayName, String title, Source source) throws IOException {
         try {
-            RingtoneManager.setActualDefaultRingtoneUri(context, kind.ringtoneType, item);
+            return new SoundStore(getContext()).set(kind, displayName, title, source);
         } catch (SecurityException e) {
             // The permission was withdrawn between the check and now.
-            if (!Settings.System.canWrite(context)) {
+            if (!Settings.System.canWrite(getContext())) {
                 openWriteSettingsScreen();
             }
             throw e;
         }
-        return true;
-    }
-
-    /** API level 29 and later: a pending item in the kind's folder, filled, then published. */
-    @RequiresApi(Build.VERSION_CODES.Q)
-    private Uri insertScoped(ContentResolver resolver, Kind kind, String fileName, String title, Source source) throws IOException {
-        Uri collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY);
-        String relativePath = kind.directory + "/";
-        // An earlier copy of the same sound (the same file name in the same folder): replaced
-        // rather than doubled, so the system's list holds it once.
-        Uri earlier = findEntry(
-            resolver,
-            collection,
-            MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?",
-            new String[] { fileName, relativePath }
-        );
-        if (earlier != null) {
-            try {
-                resolver.delete(earlier, null, null);
-            } catch (SecurityException notOurs) {
-                // Left by an earlier install: only the user may remove it. It holds the same
-                // sound, so it becomes the default again instead of a numbered copy.
-                return earlier;
-            }
-        }
-        ContentValues values = describe(kind, fileName, title);
-        values.put(MediaStore.MediaColumns.RELATIVE_PATH, relativePath);
-        values.put(MediaStore.MediaColumns.IS_PENDING, 1);
-        Uri item = resolver.insert(collection, values);
-        if (item == null) {
-            return null;
-        }
-        try {
-            try (InputStream in = source.open(); OutputStream out = resolver.openOutputStream(item)) {
-                if (out == null) {
-                    throw new IOException("Cannot write " + item);
-                }
-                copy(in, out);
-            }
-            ContentValues published = new ContentValues();
-            published.put(MediaStore.MediaColumns.IS_PENDING, 0);
-            resolver.update(item, published, null, null);
-            return item;
-        } catch (IOException | RuntimeException e) {
-            resolver.delete(item, null, null);
-            throw e;
-        }
-    }
-
-    /** Before API level 29: a file in the kind's public folder (storage permission), then its row. */
-    @SuppressWarnings("deprecation")
-    private Uri insertLegacy(ContentResolver resolver, Kind kind, String fileName, String title, Source source) throws IOException {
-        File directory = Environment.getExternalStoragePublicDirectory(kind.directory);
-        if (!directory.isDirectory() && !directory.mkdirs()) {
-            throw new IOException("Cannot create " + directory.getAbsolutePath());
-        }
-        File file = new File(directory, fileName);
-        Uri collection = MediaStore.Audio.Media.EXTERNAL_CONTENT_URI;
-        // An earlier copy's row goes first: removing a row also removes its file.
-        resolver.delete(collection, MediaStore.MediaColumns.DATA + "=?", new String[] { file.getAbsolutePath() });
-        try (InputStream in = source.open(); OutputStream out = new FileOutputStream(file)) {
-            copy(in, out);
-        }
-        ContentValues values = describe(kind, fileName, title);
-        values.put(MediaStore.MediaColumns.DATA, file.getAbsolutePath());
-        values.put(MediaStore.MediaColumns.SIZE, file.length());
-        return resolver.insert(collection, values);
-    }
-
-    /** The first row of the collection matching the selection, or null. */
-    private static Uri findEntry(ContentResolver resolver, Uri collection, String selection, String[] arguments) {
-        try (Cursor cursor = resolver.query(collection, new String[] { MediaStore.MediaColumns._ID }, selection, arguments, null)) {
-            if (cursor == null || !cursor.moveToFirst()) {
-                return null;
-            }
-            return ContentUris.withAppendedId(collection, cursor.getLong(0));
-        }
-    }
-
-    private static ContentValues describe(Kind kind, String fileName, String title) {
-        ContentValues values = new ContentValues();
-        values.put(MediaStore.MediaColumns.DISPLAY_NAME, fileName);
-        // What the system's sound list shows: the track's title, not the file's name.
-        values.put(MediaStore.MediaColumns.TITLE, title);
-        values.put(MediaStore.MediaColumns.MIME_TYPE, mimeTypeOf(fileName));
-        values.put(MediaStore.Audio.Media.IS_RINGTONE, kind == Kind.RINGTONE);
-        values.put(MediaStore.Audio.Media.IS_NOTIFICATION, kind == Kind.NOTIFICATION);
-        values.put(MediaStore.Audio.Media.IS_ALARM, kind == Kind.ALARM);
-        values.put(MediaStore.Audio.Media.IS_MUSIC, false);
-        return values;
-    }
-
-    private static void copy(InputStream in, OutputStream out) throws IOException {
-        byte[] buffer = new byte[64 * 1024];
-        int read;
-        while ((read = in.read(buffer)) != -1) {
-            out.write(buffer, 0, read);
-        }
-        out.flush();
     }
 
     /** The last part of a path or address, safe as a file name; "sound.mp3" when there is none. */
@@ -337,6 +255,14 @@ public class RingtonePlugin extends Plugin {
         String name = path == null ? "" : path.substring(path.lastIndexOf('/') + 1);
         name = name.replaceAll("[\\\\:*?\"<>|\\p{Cntrl}]", "_").trim();
         return name.isEmpty() || name.startsWith(".") ? "sound.mp3" : name;
+    }
+
+    /** The copy's file name: the track's title with the source's extension (".mp3" without one). */
+    private static String displayNameOf(String title, String source) {
+        String name = fileNameOf(source);
+        int dot = name.lastIndexOf('.');
+        String extension = dot > 0 ? name.substring(dot) : ".mp3";
+        return fileNameOf(title.replace('/', '_') + extension);
     }
 
     /** The sound's title as the app names it; the file's name without its extension otherwise. */
@@ -350,11 +276,10 @@ public class RingtonePlugin extends Plugin {
         return dot > 0 ? fileName.substring(0, dot) : fileName;
     }
 
-    private static String mimeTypeOf(String fileName) {
-        int dot = fileName.lastIndexOf('.');
-        String extension = dot >= 0 ? fileName.substring(dot + 1).toLowerCase(Locale.ROOT) : "";
-        String type = MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension);
-        return type != null && type.startsWith("audio/") ? type : "audio/mpeg";
+    private static void resolveGranted(PluginCall call, boolean granted) {
+        JSObject result = new JSObject();
+        result.put("granted", granted);
+        call.resolve(result);
     }
 
     private static void resolveValue(PluginCall call, boolean value) {

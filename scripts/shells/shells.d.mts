@@ -1,0 +1,1 @@
+export function shellSteps(args: readonly string[]): string[][];
