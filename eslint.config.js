@@ -54,6 +54,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-e2e-not-eea',
+      'dist-e2e-webkit',
       'reports',
       'node_modules',
       'coverage',

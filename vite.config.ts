@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
+import { boardNames, boardPagePlugin } from './scripts/build/boardPagePlugin.ts';
 import { cspPlugin } from './scripts/build/cspPlugin.ts';
 import { manifestShortcuts } from './scripts/build/manifestShortcuts.ts';
 import { minifyPublicScriptsPlugin } from './scripts/build/minifyPublicScriptsPlugin.ts';
@@ -59,6 +60,7 @@ function mediaInTileOrder(order: () => readonly string[]): ManifestTransform {
 }
 
 const firstFrame = firstFramePlugin();
+const board = boardNames(fileURLToPath(new URL('.', import.meta.url)));
 
 export default defineConfig({
   // Relative base so the same build runs from the native shells' file origins.
@@ -68,6 +70,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    boardPagePlugin(board),
     soundTableInHtmlPlugin(),
     firstFrame,
     cspPlugin(),
@@ -82,9 +85,9 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ['favicon.png', 'icons/apple-touch-icon.png'],
       manifest: {
-        name: 'tundrel bass sound',
-        short_name: 'tundrel bass',
-        description: 'A soundboard of ten synthesized bass sounds.',
+        name: board.appName,
+        short_name: board.shortName,
+        description: board.description,
         id: './',
         start_url: './',
         scope: './',

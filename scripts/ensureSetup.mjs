@@ -47,3 +47,31 @@ export function ensureChromium() {
   process.env.CHROMIUM_PATH = path;
   return path;
 }
+
+const WEBKIT_PARTS = [
+  process.env.WEBKIT_WEBDRIVER ?? '/usr/bin/WebKitWebDriver',
+  process.env.WEBKIT_MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+  '/usr/bin/Xvfb',
+];
+
+/**
+ * Debian's WebKitGTK for the WebKit suite: its WebDriver (which brings the MiniBrowser and the
+ * GStreamer plugins that play MP3) and a virtual X server; installed with apt when running as
+ * root.
+ */
+export function ensureWebKit() {
+  const missing = () => WEBKIT_PARTS.filter((path) => !existsSync(path));
+  if (missing().length && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log("Installing Debian's WebKitGTK driver and Xvfb for the WebKit tests…");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'webkit2gtk-driver', 'xvfb'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  }
+  if (missing().length) {
+    console.error(
+      `Missing for the WebKit tests: ${missing().join(', ')}. Install them (Debian: apt-get install webkit2gtk-driver xvfb) or set WEBKIT_WEBDRIVER / WEBKIT_MINIBROWSER.`,
+    );
+    process.exit(1);
+  }
+}

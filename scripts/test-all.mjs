@@ -1,11 +1,12 @@
 // Everything a change must pass: lint, type-check, the native-code check, unit and browser tests, the production
-// build and the end-to-end suite. Prints one closing line with the test counts of this run.
+// build and the end-to-end suites (Chromium, then WebKit). Prints one closing line with the test counts of this run.
 import { mkdirSync, rmSync } from 'node:fs';
-import { ensureChromium, ensureDependencies, run } from './ensureSetup.mjs';
+import { ensureChromium, ensureDependencies, ensureWebKit, run } from './ensureSetup.mjs';
 import { closingCounts, closingLine } from './testRun/closingCounts.mjs';
 
 ensureDependencies();
 ensureChromium();
+ensureWebKit();
 // Reports of an earlier run must not be counted as this one's.
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
@@ -13,6 +14,7 @@ mkdirSync('reports', { recursive: true });
 const STEP_TIMEOUT_MS = 20 * 60 * 1000;
 const VITEST_JSON = 'reports/vitest.json';
 const PLAYWRIGHT_JSON = 'reports/playwright.json';
+const WEBKIT_JSON = 'reports/webkit.json';
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
@@ -25,6 +27,8 @@ const steps = [
   ],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['e2e', 'npx', ['playwright', 'test']],
+  // The same app in WebKit (Safari's and the iOS shell's engine) over WebDriver.
+  ['webkit', 'npx', ['playwright', 'test', '--config', 'playwright.webkit.config.ts']],
 ];
 
 let failedStep = '';
@@ -50,6 +54,7 @@ const counts = closingCounts({
   failedStep,
   vitestJson: VITEST_JSON,
   playwrightJson: PLAYWRIGHT_JSON,
+  webkitJson: WEBKIT_JSON,
 });
 if (failedStep) console.error(`\n✗ ${failedStep} failed`);
 console.log(`\n${closingLine(counts)}`);

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it on 127.0.0.1 and measures what users feel, in
 // headless Chromium. Prints one table. Nothing here is asserted by a test.
-// `--sounds N` measures a board of N sounds too (see variant.mjs), in a second column.
+// `--sounds N` measures a board of N sounds too (see variant.mjs), in a second column;
+// `--sections S` shares them out into S sections.
 import { chromium } from 'playwright';
 import { build, preview } from 'vite';
 import { ensureChromium, ensureDependencies } from '../ensureSetup.mjs';
@@ -9,11 +10,18 @@ import { measureLighthouse } from './lighthouse.mjs';
 import { printTable } from './scaleReport.mjs';
 import { printSeries, scaleSeries } from './scaleSeries.mjs';
 import { measureStartup } from './startup.mjs';
-import { makeVariant, removeVariant, soundsArgument, withSearchAction } from './variant.mjs';
+import {
+  makeVariant,
+  removeVariant,
+  sectionsArgument,
+  soundsArgument,
+  withSearchAction,
+} from './variant.mjs';
 
 ensureDependencies();
 const chromePath = ensureChromium();
 const sounds = soundsArgument(process.argv);
+const sections = sectionsArgument(process.argv);
 
 const CHROMIUM_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
@@ -72,16 +80,17 @@ if (sounds === undefined) {
   }
 } else {
   // Four builds: both boards, and both again with the search action on the dashboard.
-  const variant = makeVariant(process.cwd(), sounds);
+  const variant = makeVariant(process.cwd(), sounds, 'sounds', sections);
   const shippedSearch = withSearchAction(makeVariant(process.cwd(), 10, 'search'));
-  const scaledSearch = withSearchAction(makeVariant(process.cwd(), sounds, 'search'));
+  const scaledSearch = withSearchAction(makeVariant(process.cwd(), sounds, 'search', sections));
   const servers = [];
   try {
     for (const root of [process.cwd(), variant, shippedSearch, scaledSearch])
       servers.push(await serveBuild(root));
     const [shippedUrl, scaledUrl, shippedSearchUrl, scaledSearchUrl] = servers.map((s) => s.url);
     const shipped = { label: '10 sounds', rows: await measureServed(process.cwd(), shippedUrl) };
-    const scaled = { label: `${sounds} sounds`, rows: await measureServed(variant, scaledUrl) };
+    const label = sections > 1 ? `${sounds} sounds in ${sections}` : `${sounds} sounds`;
+    const scaled = { label, rows: await measureServed(variant, scaledUrl) };
     printTable([shipped, scaled]);
     const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
     try {

@@ -1,62 +1,80 @@
-// `npm run bench -- --sounds N`: a copy of the project whose configuration has N sounds, the
-// shipped ones copied under new identifiers (same files, so same sizes), built and measured
-// beside the shipped board. The shipped configuration and files are left as they are.
-import { copyFileSync, cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { readFileSync } from 'node:fs';
+// `npm run bench -- --sounds N [--sections S]`: a copy of the project whose board has N sounds
+// in S sections (1 unless set), the shipped ones copied under new identifiers (same files, so
+// same sizes), built and measured beside the shipped board. The project is left as it is.
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
+import { copyProject } from '../board/projectCopy.mjs';
 
-const SOUND_TABLE = join('src', 'config', 'shippedSounds.json');
-/** Not needed to build the web app, or made by it. */
-const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'reports', 'test-results']);
+const BOARD_FILE = join('src', 'config', 'board.json');
 
-/** The N in `--sounds N` (also `--sounds=N`), or undefined without it. */
-export function soundsArgument(argv) {
-  const index = argv.findIndex((a) => a === '--sounds' || a.startsWith('--sounds='));
+/** The whole number after `--name` (also `--name=N`), or undefined without it. */
+function countArgument(argv, name, max) {
+  const index = argv.findIndex((a) => a === `--${name}` || a.startsWith(`--${name}=`));
   if (index < 0) return undefined;
   const text = argv[index].includes('=') ? argv[index].split('=')[1] : argv[index + 1];
   const count = Number(text);
-  if (!Number.isInteger(count) || count < 1 || count > 100_000) {
-    console.error(`--sounds needs a whole number of sounds from 1 to 100000, not "${text}"`);
+  if (!Number.isInteger(count) || count < 1 || count > max) {
+    console.error(`--${name} needs a whole number from 1 to ${max}, not "${text}"`);
     process.exit(2);
   }
   return count;
 }
 
+/** The N in `--sounds N` (also `--sounds=N`), or undefined without it. */
+export function soundsArgument(argv) {
+  return countArgument(argv, 'sounds', 100_000);
+}
+
+/** The S in `--sections S`: how many sections the variant's sounds are shared out into. */
+export function sectionsArgument(argv) {
+  return countArgument(argv, 'sections', 1000) ?? 1;
+}
+
 const hex = (n) => ((n * 2654435761) >>> 0).toString(16).padStart(8, '0');
 
 /**
- * The sound table of a board of `count` sounds: the shipped rows, then copies of them in turn
- * under identifiers of the generator's pattern (a Unix time and ten hexadecimal digits).
+ * The sounds of a board of `count`: the shipped rows, then copies of them in turn under
+ * identifiers of the generator's pattern (a Unix time and ten hexadecimal digits), numbered on.
  */
 export function variantSoundTable(shipped, count) {
   return Array.from({ length: count }, (_, i) => {
     if (i < shipped.length) return { ...shipped[i], copyOf: undefined };
     const seconds = 1700000000 + i;
+    const title = `tundrel bass sound ${i + 1}`;
     return {
       route: `audioplayer_${seconds}_${hex(i).slice(0, 8)}${(i % 256).toString(16).padStart(2, '0')}`,
       file: `file_${seconds}${String(i % 1000).padStart(3, '0')}.mp3`,
+      title,
+      artist: title,
+      keywords: ['audio', 'player', `tavink (${i + 1})`, title, title],
       copyOf: shipped[i % shipped.length],
     };
   });
 }
 
-/** Writes the variant project of `count` sounds; returns its folder. */
-export function makeVariant(root, count, name = 'sounds') {
-  const dir = join(tmpdir(), `tbs-bench-${name}-${count}-${process.pid}`);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => {
-      const rel = source.slice(resolve(root).length + 1);
-      const top = rel.split(/[\\/]/)[0];
-      return !SKIPPED.has(top) && !top.startsWith('dist');
-    },
-  });
-  symlinkSync(join(resolve(root), 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const shipped = JSON.parse(readFileSync(join(root, SOUND_TABLE), 'utf8'));
-  const table = variantSoundTable(shipped, count);
+/** The board of `rows` shared out into `sections` sections as even as they go, in order. */
+export function variantBoard(shipped, rows, sections) {
+  const count = Math.min(sections, rows.length);
+  const strip = rows.map(({ copyOf: _copyOf, ...row }) => row);
+  const per = Math.ceil(strip.length / count);
+  return {
+    ...shipped,
+    sections: Array.from({ length: count }, (_, k) => ({
+      title: count > 1 ? `Section ${k + 1}` : '',
+      sounds: strip.slice(k * per, (k + 1) * per),
+    })).filter((s) => s.sounds.length > 0),
+  };
+}
+
+/** Writes the variant project of `count` sounds in `sections` sections; returns its folder. */
+export function makeVariant(root, count, name = 'sounds', sections = 1) {
+  const dir = copyProject(root, join(tmpdir(), `tbs-bench-${name}-${count}-${process.pid}`));
+  const shipped = JSON.parse(readFileSync(join(root, BOARD_FILE), 'utf8'));
+  const table = variantSoundTable(
+    shipped.sections.flatMap((s) => s.sounds),
+    count,
+  );
   for (const row of table) {
     if (!row.copyOf) continue;
     const from = join(root, 'public', 'downloaded_assets', row.copyOf.route, row.copyOf.file);
@@ -65,12 +83,8 @@ export function makeVariant(root, count, name = 'sounds') {
     copyFileSync(from, to);
   }
   writeFileSync(
-    join(dir, SOUND_TABLE),
-    `${JSON.stringify(
-      table.map(({ route, file }) => ({ route, file })),
-      null,
-      2,
-    )}\n`,
+    join(dir, BOARD_FILE),
+    `${JSON.stringify(variantBoard(shipped, table, sections), null, 2)}\n`,
   );
   return dir;
 }

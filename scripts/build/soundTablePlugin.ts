@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-const TABLE_FILE = 'shippedSounds.json';
+const TABLE_FILE = 'board.json';
 const TABLE_MODULE = '\0tbs-sound-table';
 /** The page element that carries the table; read once by the configuration's module. */
 const ELEMENT_ID = 'tbs-sound-table';
 
 /**
- * Moves the configuration's sound table out of the entry chunk into the page, as a JSON data
+ * Moves the configuration's board (its sections and sounds) out of the entry chunk into the page, as a JSON data
  * block (which the content security policy allows: it is never run). A board of hundreds of
  * sounds then costs the start-up its parse of a few kilobytes of JSON, not that much more
  * script to fetch, parse and compile before the first frame can be taken over.

@@ -9,6 +9,8 @@ export function closingCounts(run: {
   failedStep: string;
   vitestJson: string;
   playwrightJson: string;
+  /** The WebKit suite's Playwright report, counted when the "webkit" step ran. */
+  webkitJson?: string;
 }): Counts;
 
 export function closingLine(counts: Counts): string;

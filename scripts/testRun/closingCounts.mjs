@@ -10,13 +10,21 @@ function readJson(path) {
   }
 }
 
+function addPlaywright(counts, report) {
+  if (!report) return;
+  counts.passed += report.stats?.expected ?? 0;
+  counts.failed += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
+  counts.skipped += report.stats?.skipped ?? 0;
+}
+
 /**
- * Sums the Vitest and Playwright reports of the steps that ran. `ran` names those steps; a
+ * Sums the Vitest and Playwright reports of the steps that ran (the WebKit suite's report is
+ * Playwright's too). `ran` names those steps; a
  * report of a step that did not run is left out, whatever lies on disk. A run stopped by a
  * failed step never reads "0 failed": the step itself counts as one failure when its tests do
  * not already show one (a lint error, a build error, a crashed runner).
  */
-export function closingCounts({ ran, failedStep, vitestJson, playwrightJson }) {
+export function closingCounts({ ran, failedStep, vitestJson, playwrightJson, webkitJson }) {
   const counts = { passed: 0, failed: 0, skipped: 0 };
   const vitest = ran.includes('vitest') ? readJson(vitestJson) : undefined;
   if (vitest) {
@@ -24,12 +32,8 @@ export function closingCounts({ ran, failedStep, vitestJson, playwrightJson }) {
     counts.failed += vitest.numFailedTests ?? 0;
     counts.skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
   }
-  const playwright = ran.includes('e2e') ? readJson(playwrightJson) : undefined;
-  if (playwright) {
-    counts.passed += playwright.stats?.expected ?? 0;
-    counts.failed += (playwright.stats?.unexpected ?? 0) + (playwright.stats?.flaky ?? 0);
-    counts.skipped += playwright.stats?.skipped ?? 0;
-  }
+  if (ran.includes('e2e')) addPlaywright(counts, readJson(playwrightJson));
+  if (ran.includes('webkit') && webkitJson) addPlaywright(counts, readJson(webkitJson));
   if (failedStep && counts.failed === 0) counts.failed = 1;
   return counts;
 }

@@ -15,6 +15,8 @@ writeFileSync(
   playwrightJson,
   JSON.stringify({ stats: { expected: 9, unexpected: 0, skipped: 1 } }),
 );
+const webkitJson = join(dir, 'webkit.json');
+writeFileSync(webkitJson, JSON.stringify({ stats: { expected: 6, unexpected: 1, skipped: 0 } }));
 const ALL = ['lint', 'typecheck', 'vitest', 'build', 'e2e'];
 
 describe('npm test closing line', () => {
@@ -37,8 +39,16 @@ describe('npm test closing line', () => {
       failedStep: '',
       line: 'tests: 999 passed, 0 failed, 4 skipped',
     },
+    {
+      run: 'a run whose WebKit suite failed a test',
+      ran: [...ALL, 'webkit'],
+      failedStep: 'webkit',
+      line: 'tests: 1005 passed, 1 failed, 4 skipped',
+    },
   ])('counts only the steps that ran: $run', ({ ran, failedStep, line }) => {
-    expect(closingLine(closingCounts({ ran, failedStep, vitestJson, playwrightJson }))).toBe(line);
+    expect(
+      closingLine(closingCounts({ ran, failedStep, vitestJson, playwrightJson, webkitJson })),
+    ).toBe(line);
   });
 
   it('counts a step whose runner left no report, or a broken one, as one failure', () => {

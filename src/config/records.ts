@@ -143,6 +143,8 @@ export interface DashboardActivity extends ActivityConfigBase {
 
 export interface AudioPlayerActivity extends ActivityConfigBase {
   readonly kind: 'AudioPlayerActivity';
+  /** The board section the sound is in, shown as a heading; absent on a board of one section. */
+  readonly section?: string;
   readonly tracks: TrackListConfig;
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;

@@ -1,11 +1,11 @@
-import SHIPPED_SOUNDS from './shippedSounds.json';
+import { BOARD, boardSounds } from './boardData';
 
 /**
- * Generated identifiers of the shipped screens and their sound files, players 1 to 10, in tile
- * order. A data file, so the asset scripts and the bench read the same list.
+ * Generated identifiers of the board's screens and their sound files, in tile order: with the
+ * shipped board, players 1 to 10. A data file, so the asset scripts and the bench read it too.
  */
 export const PLAYER_IDS: readonly { readonly route: string; readonly file: string }[] =
-  SHIPPED_SOUNDS;
+  boardSounds(BOARD);
 
 export const DASHBOARD_ROUTE = '/dashboard_1635156211_cd24fa68a6';
 export const LINK_CARD_KEY = 'linkcard_1635245081_0c4f805f83';

@@ -13,19 +13,18 @@ import type {
   RouteEntry,
 } from './records';
 import { AudioSourceType } from './records';
+import { BOARD, type BoardData } from './boardData';
 import {
   ABOUT_ROUTE,
   DASHBOARD_BACKGROUND,
   DASHBOARD_ROUTE,
   LINK_CARD_KEY,
   LINK_CARD_PICTURE,
-  PLAYER_IDS,
 } from './shippedIds';
 import { APP_COLOR_SCHEME, buildAppBarStyle, buildTheme, withAlpha } from './theme';
 import { RATE_PROMPT_MESSAGE } from './ratePromptMessage';
 
 const APP_ID = 'com.tundrel.com';
-const SOUND_NAME = 'tundrel bass sound';
 
 function faIcon(codePoint: number): IconDescriptor {
   return { codePoint, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter' };
@@ -49,15 +48,21 @@ const ADS_ON = {
 } as const;
 
 /**
- * Builds the shipped configuration once. Values are created in the builder's order (route
- * entries, app theme, ad units, drawer, reporting, the rest) and shared by reference.
+ * Builds the configuration of `board` (the project's board data file unless given) once.
+ * Values are created in the builder's order (route entries, app theme, ad units, drawer,
+ * reporting, the rest) and shared by reference.
  */
-export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSettings {
+export function buildAppSettings(
+  fonts: FontLoader,
+  build: BuildSettings,
+  board: BoardData = BOARD,
+): AppSettings {
+  const appName = board.appName;
   const lato = (fontSize: number, color: number) =>
     fonts.resolve('Lato', { fontWeight: 700, fontSize, color });
 
-  // Route entries: ten players, the dashboard, the about screen. What every player has alike is
-  // built once and shared, so a board of hundreds costs its players' own fields only.
+  // Route entries: the board's players, the dashboard, the about screen. What every player has
+  // alike is built once and shared, so a board of hundreds costs its players' own fields only.
   const playerTheme = buildTheme(fonts, APP_COLOR_SCHEME, {
     cardShape: { cornerRadius: 45, border: { color: 0xff131414, width: 5 } },
   });
@@ -71,23 +76,20 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
     subtitle: '',
     subtitleStyle: lato(20, 0xff000000),
   } as const;
-  const playerEntries: RouteEntry[] = PLAYER_IDS.map((ids, index) => {
-    const n = index + 1;
-    // The builder titled the second screen (and its tile) "3"; its sound is still number 2.
-    const title = `${SOUND_NAME} ${n === 2 ? 3 : n}`;
+  // A board of one section shows no headings.
+  const sectioned = board.sections.length > 1;
+  const sounds = board.sections.flatMap((section) =>
+    section.sounds.map((sound) => ({ sound, section: sectioned ? section.title : '' })),
+  );
+  const playerEntries: RouteEntry[] = sounds.map(({ sound, section }) => {
+    const folder = `downloaded_assets/${sound.route}`;
     const activity: AudioPlayerActivity = {
       kind: 'AudioPlayerActivity',
-      route: `/${ids.route}`,
+      route: `/${sound.route}`,
       icon: faIcon(0xf001),
-      title,
+      title: sound.title,
       ...COMMON_ACTIVITY,
-      searchKeywords: [
-        'audio',
-        'player',
-        `tavink (${n})`,
-        `${SOUND_NAME} ${n}`,
-        `${SOUND_NAME} ${n}`,
-      ],
+      searchKeywords: sound.keywords,
       navigation: 'backButton',
       theme: playerTheme,
       ...ADS_ON,
@@ -95,20 +97,22 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
         tracks: [
           {
             sourceType: AudioSourceType.assets,
-            path: `downloaded_assets/${ids.route}/${ids.file}`,
-            metadata: { title: `${SOUND_NAME} ${n}`, artist: `${SOUND_NAME} ${n}` },
+            path: `${folder}/${sound.file}`,
+            metadata: { title: sound.trackTitle ?? sound.title, artist: sound.artist },
           },
         ],
       },
       allowSetAsNotification: true,
       allowSetAsAlarm: true,
       unusedFlags: [true, false, true, true],
+      ...(section !== '' ? { section } : {}),
     };
     const tile: DashboardTile = {
       kind: 'ActivityTile',
       activity,
       ...playerTileLook,
-      title,
+      ...(sound.picture ? { backgroundImage: { assetPath: `${folder}/${sound.picture}` } } : {}),
+      title: sound.title,
     };
     return {
       kind: 'AudioPlayerEntry',
@@ -121,7 +125,7 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
     kind: 'DashboardActivity',
     route: DASHBOARD_ROUTE,
     icon: faIcon(0xf00a),
-    title: SOUND_NAME,
+    title: appName,
     ...COMMON_ACTIVITY,
     searchKeywords: [],
     navigation: 'drawer',
@@ -222,7 +226,7 @@ export function buildAppSettings(fonts: FontLoader, build: BuildSettings): AppSe
   };
 
   return {
-    appName: SOUND_NAME,
+    appName,
     appVersion: '1.1',
     versionCode: 1006,
     appId: APP_ID,

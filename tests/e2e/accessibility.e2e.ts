@@ -54,6 +54,27 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'dashboard with favourites',
+    async (page) => {
+      for (const sound of [4, 7]) {
+        await page
+          .locator('.tbs-tile-grid-area')
+          .getByRole('button', { name: `tundrel bass sound ${sound}`, exact: true })
+          .click();
+        await player(page).getByRole('button', { name: 'Add to favourites' }).click();
+        await expect(
+          player(page).getByRole('button', { name: 'Remove from favourites' }),
+        ).toBeVisible();
+        await page.goBack();
+      }
+      const favourites = player(page).getByRole('region', { name: 'Favourites' });
+      await expect(favourites.getByRole('button')).toHaveText([
+        'tundrel bass sound 4',
+        'tundrel bass sound 7',
+      ]);
+    },
+  ],
+  [
     'dashboard with the now-playing strip',
     async (page) => {
       await page.getByRole('button', { name: 'tundrel bass sound 4', exact: true }).click();

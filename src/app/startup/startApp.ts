@@ -11,6 +11,7 @@ import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
 import { OpenPrompts } from '@/monetisation/OpenPrompts';
 import { RatePrompter } from '@/monetisation/RatePrompter';
+import { FavouritesStore } from '@/screens/favourites/FavouritesStore';
 import type { AdStartContext } from '@/monetisation/AdManager';
 import { isPlaceholderAddress } from '@/config/buildSettings';
 import { beforeSendRule, crashScopeFor, releaseText } from './crashReporting';
@@ -53,6 +54,11 @@ export function createAppServices(
     // A sound that cannot play leaves its tile as it was.
     onError: (error) => platform.logs.debug(String(error)),
   });
+  const players = new Set(
+    settings.routeEntries
+      .filter((e) => e.activity.kind === 'AudioPlayerActivity')
+      .map((e) => e.activity.route),
+  );
   return {
     settings,
     platform,
@@ -64,6 +70,7 @@ export function createAppServices(
     prompts,
     choices,
     tapPlayback,
+    favourites: new FavouritesStore(platform.preferences, (route) => players.has(route)),
   };
 }
 
@@ -78,6 +85,8 @@ export function startApp(options: StartAppOptions): StartedApp {
   platform.logs.silenceDebug();
 
   const services = createAppServices(settings, platform, { deferred: true });
+  // Read while the app starts, so the dashboard shows them right after its first frame.
+  void services.favourites.load();
   const crash = platform.crashReports;
 
   const attachShell = () => {

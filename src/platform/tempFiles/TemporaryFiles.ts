@@ -3,8 +3,8 @@
  * which the system may clear between runs. Paths are absolute texts: the directory path, "/"
  * and the file name.
  *
- * Web: the Origin Private File System (a directory "tmp" in it). Shells: the cache directory
- * through `@capacitor/filesystem`.
+ * Web: the Origin Private File System (a directory "tmp" in it), or memory for the session where
+ * the browser has none it can write. Shells: the cache directory through `@capacitor/filesystem`.
  */
 export interface TemporaryFiles {
   /** The directory's absolute path, without a trailing "/"; rejects when there is no such store. */

@@ -23,9 +23,25 @@ describe('WebTemporaryFiles', () => {
     await expect(new WebTemporaryFiles().displayUrl('/tmp/never.png')).rejects.toThrow();
   });
 
-  it('says plainly when the browser has no private file system', async () => {
-    await expect(new WebTemporaryFiles({} as StorageManager).directoryPath()).rejects.toThrow(
-      'No private file system in this browser',
-    );
+  it.each([
+    ['no Storage API', undefined],
+    ['a Storage API without a private file system', {} as StorageManager],
+    [
+      'a private file system that will not open (a private window)',
+      {
+        getDirectory: () =>
+          Promise.reject(new DOMException('The operation failed', 'UnknownError')),
+      } as unknown as StorageManager,
+    ],
+  ])('keeps the files in memory where the browser has %s', async (_name, storage) => {
+    const files = new WebTemporaryFiles(storage);
+    const path = `${await files.directoryPath()}/image tundrel bass sound 1.jpg`;
+    await files.writeFile(path, new Uint8Array([1, 2, 3]));
+    await files.writeFile(path, new Uint8Array([7]));
+    expect(await files.readFile(path)).toEqual(new Uint8Array([7]));
+    const url = await files.displayUrl(path);
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([7]));
+    await expect(files.readFile('/tmp/never.png')).rejects.toThrow();
+    await expect(files.writeFile('/tmp/image AC/DC.jpg', new Uint8Array([1]))).rejects.toThrow();
   });
 });

@@ -7,8 +7,11 @@ import { CollapsingAppBar } from '@/screens/frame/appBar/CollapsingAppBar';
 import { CrossFade } from '@/screens/frame/CrossFade';
 import { PageFrame } from '@/screens/frame/PageFrame';
 import { OptionalSearch, type PageSearchParts } from '@/screens/search/OptionalSearch';
+import { FavouritesSection } from './FavouritesSection';
+import { boardSounds } from './pickRandomSound';
+import { randomSoundAction } from './RandomSoundAction';
 import { resolveTiles } from './resolveTiles';
-import { TileGrid } from './TileGrid';
+import { BoardSections } from './BoardSections';
 
 /** Key of the grid's scroll offset in the page's storage. */
 const GRID_SCROLL_KEY = 'dashboard';
@@ -42,13 +45,17 @@ function DashboardView({
   readonly dashboard: DashboardActivity;
   readonly search: PageSearchParts | null;
 }) {
-  const { settings } = useServices();
+  const services = useServices();
   const showingResults = search?.showingResults ?? false;
-  const tiles = resolveTiles(dashboard, settings.routeEntries);
+  const tiles = resolveTiles(dashboard, services.settings.routeEntries);
   const searchAction = search?.action;
+  const randomSound = useMemo(() => {
+    const sounds = boardSounds(tiles);
+    return sounds.length > 0 ? [randomSoundAction(services, sounds)] : [];
+  }, [services, tiles]);
   const actions = useMemo(
-    () => configuredActions(dashboard.actions, searchAction),
-    [dashboard.actions, searchAction],
+    () => [...randomSound, ...configuredActions(dashboard.actions, searchAction)],
+    [randomSound, dashboard.actions, searchAction],
   );
   const scroller = useRef<HTMLDivElement>(null);
   const pageStorage = useRef(new Map<string, number>());
@@ -86,7 +93,12 @@ function DashboardView({
       <CrossFade
         className="tbs-crossfade-area"
         showAlternative={showingResults}
-        content={<TileGrid tiles={tiles} columnCount={dashboard.columnCount} />}
+        content={
+          <>
+            <FavouritesSection tiles={tiles} columnCount={dashboard.columnCount} />
+            <BoardSections tiles={tiles} columnCount={dashboard.columnCount} />
+          </>
+        }
         alternative={search?.results}
       />
     </div>

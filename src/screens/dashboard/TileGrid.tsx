@@ -5,7 +5,7 @@ import { tileDescriptions } from './tileDescriptions';
 import './dashboard.css';
 
 /** Tiles hydrated with the page: more than a phone's or a desktop window's first screen holds. */
-const FIRST_SCREEN_TILES = 12;
+export const FIRST_SCREEN_TILES = 12;
 /** Tiles after those, taken over from the HTML a group at a time. */
 const LATER_GROUP_TILES = 24;
 
@@ -22,9 +22,12 @@ const LATER_GROUP_TILES = 24;
 export const TileGrid = memo(function TileGrid({
   tiles,
   columnCount,
+  eagerTiles = FIRST_SCREEN_TILES,
 }: {
   readonly tiles: readonly DashboardTile[];
   readonly columnCount: number;
+  /** Tiles taken over with the page; a grid below other sections' first screen has none. */
+  readonly eagerTiles?: number;
 }) {
   const columns = Math.max(1, columnCount);
   const descriptions = useMemo(() => tileDescriptions(tiles), [tiles]);
@@ -36,7 +39,7 @@ export const TileGrid = memo(function TileGrid({
   // not a grid of thousands. Mixed spans keep one grid, so tiles pack across groups as before.
   const ownGrids = tiles.every((t) => Math.min(t.widthSpan, columns) >= columns);
   const later: ReactNode[] = [];
-  for (let start = FIRST_SCREEN_TILES; start < views.length; start += LATER_GROUP_TILES) {
+  for (let start = eagerTiles; start < views.length; start += LATER_GROUP_TILES) {
     const group = views.slice(start, start + LATER_GROUP_TILES);
     const rows = tiles
       .slice(start, start + LATER_GROUP_TILES)
@@ -61,7 +64,7 @@ export const TileGrid = memo(function TileGrid({
     // The wrapper is the size container: a row's height is a fraction of its width.
     <div className={ownGrids ? 'tbs-tile-grid-area tbs-grouped' : 'tbs-tile-grid-area'}>
       <div className="tbs-tile-grid" style={gridStyle}>
-        {views.slice(0, FIRST_SCREEN_TILES)}
+        {views.slice(0, eagerTiles)}
         {ownGrids ? null : later}
       </div>
       {ownGrids ? later : null}

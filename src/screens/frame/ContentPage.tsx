@@ -15,6 +15,8 @@ export interface ContentPageProps {
   readonly activity: ActivityConfig;
   /** Actions placed before the activity's configured ones (a player's set-as action). */
   readonly leadingActions?: readonly AppBarAction[];
+  /** Actions placed after the configured ones (a player's favourite star). */
+  readonly trailingActions?: readonly AppBarAction[];
   /** The content view; it fills the area under the app bar and scrolls on its own. */
   readonly children: ReactNode;
 }
@@ -24,7 +26,12 @@ export interface ContentPageProps {
  * a query is present. Every screen but the dashboard is one. MUI components inside get the
  * page's theme.
  */
-export function ContentPage({ activity, leadingActions, children }: ContentPageProps) {
+export function ContentPage({
+  activity,
+  leadingActions,
+  trailingActions,
+  children,
+}: ContentPageProps) {
   const { settings } = useServices();
   const theme = useShownTheme(activity.theme ?? settings.theme);
   return (
@@ -34,7 +41,12 @@ export function ContentPage({ activity, leadingActions, children }: ContentPageP
           activity={activity}
           layout="content"
           render={(search) => (
-            <ContentBody activity={activity} leadingActions={leadingActions} search={search}>
+            <ContentBody
+              activity={activity}
+              leadingActions={leadingActions}
+              trailingActions={trailingActions}
+              search={search}
+            >
               {children}
             </ContentBody>
           )}
@@ -47,18 +59,24 @@ export function ContentPage({ activity, leadingActions, children }: ContentPageP
 function ContentBody({
   activity,
   leadingActions,
+  trailingActions,
   search,
   children,
 }: {
   readonly activity: ActivityConfig;
   readonly leadingActions: readonly AppBarAction[] | undefined;
+  readonly trailingActions: readonly AppBarAction[] | undefined;
   readonly search: PageSearchParts | null;
   readonly children: ReactNode;
 }) {
   const searchAction = search?.action;
   const actions = useMemo(
-    () => [...(leadingActions ?? []), ...configuredActions(activity.actions, searchAction)],
-    [leadingActions, activity.actions, searchAction],
+    () => [
+      ...(leadingActions ?? []),
+      ...configuredActions(activity.actions, searchAction),
+      ...(trailingActions ?? []),
+    ],
+    [leadingActions, trailingActions, activity.actions, searchAction],
   );
   return (
     <>

@@ -51,19 +51,29 @@ export function PlayPauseButton() {
   );
 }
 
-/** The play triangle (as two halves) morphing into the two pause bars over 200 ms. */
+/**
+ * The glyph's two paths per state: the play triangle as two halves, and the two pause bars.
+ * Same number and kind of points in both, so that where the engine animates `d` (player.css)
+ * one state morphs into the other.
+ */
+const GLYPH_PATHS = {
+  play: ['M8 5 L8 19 L13.5 15.5 L13.5 8.5 Z', 'M13.5 8.5 L13.5 15.5 L19 12 L19 12 Z'],
+  pause: ['M6 5 L6 19 L10 19 L10 5 Z', 'M14 5 L14 19 L18 19 L18 5 Z'],
+} as const;
+
+/** The play triangle morphing into the two pause bars over 200 ms. */
 function PlayPauseGlyph({ paused }: { readonly paused: boolean }) {
+  const [left, right] = GLYPH_PATHS[paused ? 'pause' : 'play'];
   return (
     <svg
       className="tbs-play-pause-glyph"
-      data-paused={paused ? '' : undefined}
       width={GLYPH_SIZE}
       height={GLYPH_SIZE}
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
-      <path className="tbs-pp-left" />
-      <path className="tbs-pp-right" />
+      <path d={left} />
+      <path d={right} />
     </svg>
   );
 }

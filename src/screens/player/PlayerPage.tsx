@@ -17,6 +17,7 @@ import { PanelAnimation } from './PanelAnimation';
 import { PlayerContent } from './PlayerContent';
 import { preparePicture } from './preparedPictures';
 import { PlayerScreenContext, type PlayerScreen } from './PlayerContext';
+import { favouriteAction } from './FavouriteAction';
 import { setAsAction } from './SetAsActions';
 import { setAsChoice } from './setAsChoice';
 import { SetAsMenuStore } from './SetAsMenuStore';
@@ -118,14 +119,24 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
     };
     return { activity, controller, panel, sleepTimer, snackbars, setAsMenu, startSetAs };
   }, [activity, controller, panel, sleepTimer, snackbars, setAsMenu, platform]);
+  const { favourites } = services;
   const leadingActions = useMemo(
     () => [setAsAction(setAsChoice(activity), screen)],
     [activity, screen],
   );
+  // After the configured actions: the configured bar keeps its order, the star comes last.
+  const trailingActions = useMemo(
+    () => [favouriteAction(favourites, activity.route, snackbars)],
+    [favourites, activity.route, snackbars],
+  );
 
   return (
     <PlayerScreenContext.Provider value={screen}>
-      <ContentPage activity={activity} leadingActions={leadingActions}>
+      <ContentPage
+        activity={activity}
+        leadingActions={leadingActions}
+        trailingActions={trailingActions}
+      >
         <PlayerContent />
       </ContentPage>
     </PlayerScreenContext.Provider>

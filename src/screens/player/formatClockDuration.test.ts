@@ -6,6 +6,9 @@ const HOUR = 3_600_000;
 describe('formatClockDuration', () => {
   it.each([
     ['83.45 s', 83_450, '01:23'],
+    ['a packaged sound, 4.048938 s', 4_048.938, '00:04'],
+    ['a position of 1.012938 s', 1_012.938, '00:01'],
+    ['ten minutes', 10 * 60_000, '10:00'],
     ['1:02:03', HOUR + 2 * 60_000 + 3_000, '1:02:03'],
     ['zero', 0, '00:00'],
     ['59.9999 s drops the fraction', 59_999.9, '00:59'],
@@ -15,6 +18,7 @@ describe('formatClockDuration', () => {
     ['100 hours', 100 * HOUR + 5_000, '100:00:05'],
     ['negative remaining time', -1_500, '00:01'],
     ['negative remaining time over an hour', -(HOUR + 2 * 60_000 + 3_000), '02:03'],
+    ['a fraction under zero', -0.4, '00:00'],
     ['an unknown (infinite) duration', Number.POSITIVE_INFINITY, '00:00'],
     ['NaN', Number.NaN, '00:00'],
   ])('%s', (_name, ms, shown) => {

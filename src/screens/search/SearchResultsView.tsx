@@ -1,11 +1,13 @@
-import { memo, useDeferredValue } from 'react';
+import { memo, useDeferredValue, useId, useMemo, type ReactNode } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig } from '@/config/records';
+import { groupBySection, hasHeadings, inBoardSections, sectionOf } from '@/config/sections';
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
+import { SectionHeading } from '@/screens/frame/SectionHeading';
 import { dismissKeyboardOutsideRows } from './dismissKeyboard';
 
 export interface SearchResultsViewProps {
@@ -25,9 +27,19 @@ const NO_ROWS: readonly ActivityConfig[] = [];
  */
 export function SearchResultsView({ activities, layout }: SearchResultsViewProps) {
   const theme = usePageTheme();
+  const { settings } = useServices();
   // On the first key too (the view mounts with it), the long tail comes in its own render.
   const settled = useDeferredValue(activities, NO_ROWS);
-  const shown = settled === activities ? activities : activities.slice(0, FIRST_ROWS);
+  // Section by section on a board of sections; in result order on a board of one.
+  const ordered = useMemo(
+    () =>
+      inBoardSections(
+        activities,
+        settings.routeEntries.map((e) => e.activity),
+      ).flatMap((g) => g.items),
+    [activities, settings.routeEntries],
+  );
+  const shown = settled === activities ? ordered : ordered.slice(0, FIRST_ROWS);
   const onContent = layout === 'content';
   const area = {
     minHeight: '100%',
@@ -46,18 +58,56 @@ export function SearchResultsView({ activities, layout }: SearchResultsViewProps
   }
   return (
     <div onPointerDown={dismissKeyboardOutsideRows} style={area}>
-      <ul
-        className="tbs-search-results"
-        data-layout={layout}
-        style={onContent ? { padding: '8px 0' } : undefined}
-      >
-        {rowKeys(shown).map((key, i) => (
-          <li key={key}>
-            <SearchRow activity={shown[i]!} onContent={onContent} />
-          </li>
-        ))}
-      </ul>
+      <SectionedRows activities={shown} layout={layout} />
     </div>
+  );
+}
+
+/** The rows, under their board sections' headings when the board has sections. */
+function SectionedRows({ activities, layout }: SearchResultsViewProps) {
+  const groups = groupBySection(activities, sectionOf);
+  if (!hasHeadings(groups)) return <Rows activities={activities} layout={layout} />;
+  return groups.map((group, i) =>
+    group.title === '' ? (
+      <Rows key={i} activities={group.items} layout={layout} />
+    ) : (
+      <ResultSection key={i} title={group.title}>
+        <Rows activities={group.items} layout={layout} />
+      </ResultSection>
+    ),
+  );
+}
+
+function ResultSection({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id}>
+      <SectionHeading id={id} title={title} />
+      {children}
+    </section>
+  );
+}
+
+function Rows({ activities, layout }: SearchResultsViewProps) {
+  const onContent = layout === 'content';
+  return (
+    <ul
+      className="tbs-search-results"
+      data-layout={layout}
+      style={onContent ? { padding: '8px 0' } : undefined}
+    >
+      {rowKeys(activities).map((key, i) => (
+        <li key={key}>
+          <SearchRow activity={activities[i]!} onContent={onContent} />
+        </li>
+      ))}
+    </ul>
   );
 }
 

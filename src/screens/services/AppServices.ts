@@ -1,6 +1,7 @@
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
 import type { TapPlayback } from '@/audio/tapPlayback/TapPlayback';
 import type { AppSettings } from '@/config/records';
+import type { FavouritesStore } from '@/screens/favourites/FavouritesStore';
 import type { BannerManager } from '@/monetisation/BannerManager';
 import type { OpenPrompts } from '@/monetisation/OpenPrompts';
 import type { RatePrompter } from '@/monetisation/RatePrompter';
@@ -29,6 +30,8 @@ export interface AppServices {
   readonly choices: UserChoices;
   /** Sounds played from their tiles ("Play it here"). */
   readonly tapPlayback: TapPlayback;
+  /** The user's favourite sounds, by player route. */
+  readonly favourites: FavouritesStore;
   /** Present once the ads start-up has completed and the shell is being attached. */
   analyticsManager?: AnalyticsManager;
 }

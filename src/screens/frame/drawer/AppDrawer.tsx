@@ -1,10 +1,11 @@
 import Drawer from '@mui/material/Drawer';
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import { argbToCss } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig, DrawerConfig } from '@/config/records';
+import { sectionOf } from '@/config/sections';
 import { openAbout } from '../actions/AboutAction';
 import { openSettings } from '../actions/SettingsAction';
 import { shadowFor } from '../appBar/appBarLook';
@@ -14,6 +15,7 @@ import { InkButton } from '../InkButton';
 import { usePageTheme } from '../PageThemeContext';
 import { useDark } from '../look';
 import { darkDrawer } from '@/config/darkLook';
+import { SectionHeading } from '../SectionHeading';
 import { drawerLook, type DrawerLook } from './drawerLook';
 import { useRowsInTurn } from './useRowsInTurn';
 import './drawer.css';
@@ -80,10 +82,11 @@ function DrawerRows({
   readonly look: DrawerLook;
   readonly onOpen: (activity: ActivityConfig) => void;
 }) {
-  const shownRows = useRowsInTurn(entries.length);
+  const rows = useMemo(() => withSectionHeadings(entries), [entries]);
+  const shownRows = useRowsInTurn(rows.length);
   return (
     <ul className="tbs-drawer-list">
-      {entries.slice(0, shownRows).map((entry, i) => (
+      {rows.slice(0, shownRows).map((entry, i) => (
         <li key={i} className={entry.kind === 'DrawerEntry' ? 'tbs-drawer-item' : undefined}>
           {entry.kind === 'DrawerEntry' ? (
             <DrawerRow
@@ -95,6 +98,8 @@ function DrawerRows({
               title={entry.activity.title}
               onClick={() => onOpen(entry.activity)}
             />
+          ) : entry.kind === 'SectionHeading' ? (
+            <SectionHeading title={entry.title} variant="list" />
           ) : (
             divider(
               { ...look.divider, thickness: entry.thickness, indent: entry.indent },
@@ -105,6 +110,25 @@ function DrawerRows({
       ))}
     </ul>
   );
+}
+
+type DrawerItem =
+  DrawerConfig['entries'][number] | { readonly kind: 'SectionHeading'; readonly title: string };
+
+/** The configured rows with a heading before the first row of each board section. */
+function withSectionHeadings(entries: DrawerConfig['entries']): DrawerItem[] {
+  const items: DrawerItem[] = [];
+  let current = '';
+  for (const entry of entries) {
+    if (entry.kind === 'DrawerEntry') {
+      const section = sectionOf(entry.activity);
+      if (section !== current && section !== '')
+        items.push({ kind: 'SectionHeading', title: section });
+      current = section;
+    }
+    items.push(entry);
+  }
+  return items;
 }
 
 /** The app's navigation drawer, loaded the first time it opens and rebuilt on every opening. */

@@ -36,6 +36,12 @@ export const MATERIAL = {
   share: 0xe593,
   /** settings: the drawer's settings row. */
   settings: 0xe57f,
+  /** star: the player's favourite button while its sound is a favourite. */
+  star: 0xe5f9,
+  /** star_border: the player's favourite button otherwise. */
+  starBorder: 0xe5fa,
+  /** shuffle: the dashboard's "Play a random sound". */
+  shuffle: 0xe5a1,
 } as const;
 
 /** Toolkit code point → the bundled font's code point, by icon name. */
@@ -60,6 +66,9 @@ const FONT_CODE_POINTS: ReadonlyMap<number, number> = new Map([
   [MATERIAL.alarm, 0xe855],
   [MATERIAL.share, 0xe80d],
   [MATERIAL.settings, 0xe8b8],
+  [MATERIAL.star, 0xe838],
+  [MATERIAL.starBorder, 0xe83a],
+  [MATERIAL.shuffle, 0xe043],
 ]);
 
 export function materialFontCodePoint(codePoint: number): number {

@@ -17,13 +17,15 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { shippedSettings } from './settings';
 
-export { shippedSettings, withActivity, withDashboardActions } from './settings';
+export { sectionedSettings, shippedSettings, withActivity, withDashboardActions } from './settings';
 
 export interface RenderAppOptions {
   readonly settings?: AppSettings;
   readonly bannerManager?: BannerManager;
   readonly ratePrompter?: RatePrompter;
   readonly launcher?: ActivityLauncher;
+  /** The fakes to start from (stored preferences, say); fresh ones unless given. */
+  readonly platform?: FakePlatform;
 }
 
 export interface RenderedApp {
@@ -39,7 +41,7 @@ export interface RenderedApp {
 /** The app's shell around the navigator's pages, with fakes, starting on the home page. */
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
   const settings = options.settings ?? shippedSettings();
-  const platform = createFakePlatform();
+  const platform = options.platform ?? createFakePlatform();
   const base = createAppServices(settings, platform);
   const services: AppServices = {
     ...base,

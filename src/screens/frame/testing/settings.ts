@@ -1,3 +1,4 @@
+import { BOARD } from '@/config/boardData';
 import { readBuildSettings } from '@/config/buildSettings';
 import type { ActivityConfig, AppBarActionConfig, AppSettings, RouteEntry } from '@/config/records';
 import { buildAppSettings } from '@/config/shippedSettings';
@@ -31,4 +32,18 @@ export function withDashboardActions(
     (e) => e.kind === 'DashboardEntry',
     () => ({ actions }),
   );
+}
+
+/**
+ * The shipped sounds shared out into three sections, "Low" (1 to 3), "Mid" (4 to 7) and
+ * "High" (8 to 10): a board of sections whose files are all there.
+ */
+export function sectionedSettings(): AppSettings {
+  const sounds = BOARD.sections.flatMap((s) => s.sounds);
+  const sections = [
+    { title: 'Low', sounds: sounds.slice(0, 3) },
+    { title: 'Mid', sounds: sounds.slice(3, 7) },
+    { title: 'High', sounds: sounds.slice(7) },
+  ];
+  return buildAppSettings(new ListFontLoader(), readBuildSettings(), { ...BOARD, sections });
 }

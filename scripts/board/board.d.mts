@@ -1,0 +1,4 @@
+export function importBoard(
+  root: string,
+  folder: string | undefined,
+): Promise<{ problems: string[]; summary?: string }>;

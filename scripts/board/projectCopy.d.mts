@@ -1,0 +1,1 @@
+export function copyProject(project: string, dir: string): string;

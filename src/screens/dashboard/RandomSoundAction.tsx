@@ -1,0 +1,51 @@
+import type { AppBarAction } from '@/screens/frame/actions/AppBarAction';
+import { MATERIAL } from '@/screens/frame/icons/codePoints';
+import { IconButton } from '@/screens/frame/IconButton';
+import type { AppServices } from '@/screens/services/AppServices';
+import type { AudioPlayerActivity } from '@/config/records';
+import { firstPackagedSound, offlineSoundsFor } from '@/audio/OfflineSounds';
+import { pickRandomSound } from './pickRandomSound';
+
+export const RANDOM_SOUND_LABEL = 'Play a random sound';
+
+// The player's code: never with the first load, and often there already (warm-ups, a player
+// opened before).
+const loadPlayback = () => import('./playFromBoard');
+
+function playRandom(services: AppServices, sounds: readonly AudioPlayerActivity[]): void {
+  // Offline, only the sounds the device keeps: Play would refuse the others.
+  const offline = offlineSoundsFor(services.platform, services.settings);
+  const playable = sounds.filter((s) => !offline.isUnavailable(firstPackagedSound(s)));
+  const sound = pickRandomSound(playable, services.holder.state.activeRoute);
+  if (!sound) return;
+  void loadPlayback().then(
+    ({ playFromBoard }) => playFromBoard(services, sound),
+    (failure: unknown) => services.platform.logs.debug(String(failure)),
+  );
+}
+
+/**
+ * "Play a random sound" for the dashboard's app bar: starts one of the board's sounds, not the
+ * one playing now (nor, offline, one the device does not keep), from the dashboard itself; the
+ * "Now playing" strip shows it.
+ */
+export function randomSoundAction(
+  services: AppServices,
+  sounds: readonly AudioPlayerActivity[],
+): AppBarAction {
+  function RandomSoundButton() {
+    return (
+      <IconButton
+        label={RANDOM_SOUND_LABEL}
+        codePoint={MATERIAL.shuffle}
+        onPointerDown={() => void loadPlayback().catch(() => undefined)}
+        onClick={() => playRandom(services, sounds)}
+      />
+    );
+  }
+  return {
+    kind: 'RandomSoundAction',
+    ToolbarButton: RandomSoundButton,
+    menuItem: { label: RANDOM_SOUND_LABEL, run: () => playRandom(services, sounds) },
+  };
+}
