@@ -16,7 +16,7 @@ const NATIVE_PLUGINS = {
  */
 const LAYERS = [
   ['app'],
-  ['screens', 'about'],
+  ['screens', 'about', 'settings'],
   ['monetisation'],
   ['audio', 'reporting'],
   ['shell'],

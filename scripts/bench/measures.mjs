@@ -2,5 +2,6 @@
 import { measureInteractions } from './interactions.mjs';
 import { measurePlayPress } from './playPress.mjs';
 import { measureScale } from './scale.mjs';
+import { measureTapHere } from './tapHere.mjs';
 
-export const MEASURES = [measureInteractions, measurePlayPress, measureScale];
+export const MEASURES = [measureInteractions, measurePlayPress, measureTapHere, measureScale];

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { minify } from 'rolldown/utils';
 import type { Plugin, ResolvedConfig } from 'vite';
 
-const SCRIPTS = ['early-taps.js'];
+const SCRIPTS = ['early-taps.js', 'first-look.js'];
 
 export function minifyPublicScriptsPlugin(): Plugin {
   let config: ResolvedConfig;

@@ -29,6 +29,8 @@ function noStyles(): Plugin {
 
 interface FirstFrame {
   readonly markup: string;
+  readonly darkMarkup: string;
+  readonly darkThemeColor: string;
   readonly mediaOrder: readonly string[];
 }
 
@@ -57,22 +59,52 @@ const ENTITIES: Readonly<Record<string, string>> = {
  * script), and its hash covers the stylesheet. `#root` outranks every class rule, as an inline
  * style does; the client turns the rules back into inline styles once it has taken over.
  */
-export function hoistStyleAttributes(markup: string): { markup: string; css: string } {
-  const ids = new Map<string, number>();
-  const out = markup.replace(/ style="([^"]*)"/g, (_m, raw: string) => {
-    // Back to the style's own text, with `<` as a CSS escape: the rule goes into a <style>
-    // element, which a raw "</style" in a configured value would end.
-    const text = raw
-      .replace(/&(quot|#x27|amp|lt|gt);/g, (e) => ENTITIES[e] ?? e)
-      .replace(/</g, '\\3c ');
-    let id = ids.get(text);
-    if (id === undefined) ids.set(text, (id = ids.size));
-    return ` ${FIRST_FRAME_STYLE_ATTRIBUTE}="${id}"`;
+export function hoistStyleAttributes(
+  markup: string,
+  darkMarkup: string = markup,
+): { markup: string; css: string } {
+  const light = styleAttributes(markup);
+  const dark = styleAttributes(darkMarkup);
+  if (light.rest.join('') !== dark.rest.join('') || light.styles.length !== dark.styles.length) {
+    throw new Error('The dark first frame differs from the light one in more than its styles');
+  }
+  const ids = new Map<string, { id: number; light: string; dark: string }>();
+  let index = 0;
+  const out = markup.replace(STYLE_ATTRIBUTE, () => {
+    const pair = { light: light.styles[index]!, dark: dark.styles[index]! };
+    index += 1;
+    const key = `${pair.light}\0${pair.dark}`;
+    let known = ids.get(key);
+    if (!known) ids.set(key, (known = { id: ids.size, ...pair }));
+    return ` ${FIRST_FRAME_STYLE_ATTRIBUTE}="${known.id}"`;
   });
-  const css = [...ids]
-    .map(([text, id]) => `#root [${FIRST_FRAME_STYLE_ATTRIBUTE}="${id}"]{${text}}`)
+  const css = [...ids.values()]
+    .map(({ id, light: l, dark: d }) => {
+      const selector = `#root [${FIRST_FRAME_STYLE_ATTRIBUTE}="${id}"]`;
+      // The dark rule outranks the light one; the first-paint script marks a dark document.
+      return `${selector}{${l}}` + (d !== l ? `${DARK_ROOT} ${selector}{${d}}` : '');
+    })
     .join('');
   return { markup: out, css };
+}
+
+const STYLE_ATTRIBUTE = / style="([^"]*)"/g;
+/** Read back by `adoptFirstFrameStyles` too. */
+const DARK_ROOT = ':root[data-tbs-look="dark"]';
+
+/** The markup's style attributes (entities decoded), and the text between them. */
+function styleAttributes(markup: string): { styles: string[]; rest: string[] } {
+  const styles: string[] = [];
+  const rest = markup.split(STYLE_ATTRIBUTE).filter((part, i) => {
+    if (i % 2 === 0) return true;
+    // Back to the style's own text, with `<` as a CSS escape: the rule goes into a <style>
+    // element, which a raw "</style" in a configured value would end.
+    styles.push(
+      part.replace(/&(quot|#x27|amp|lt|gt);/g, (e) => ENTITIES[e] ?? e).replace(/</g, '\\3c '),
+    );
+    return false;
+  });
+  return { styles, rest };
 }
 
 /**
@@ -149,7 +181,7 @@ export function firstFramePlugin(): Plugin & { readonly mediaOrder: readonly str
         if (!bundle || !html.includes(ROOT_DIV)) return html;
         const frame = await renderMarkup(root);
         mediaOrder = frame.mediaOrder;
-        const { markup, css: inlineStyles } = hoistStyleAttributes(frame.markup);
+        const { markup, css: inlineStyles } = hoistStyleAttributes(frame.markup, frame.darkMarkup);
         const entry = chunks(bundle).find((c) => c.isEntry);
         const home = homeChunks(bundle, root);
         // The entry's stylesheet and the home page's, inline: nothing to fetch before the paint.
@@ -176,6 +208,8 @@ export function firstFramePlugin(): Plugin & { readonly mediaOrder: readonly str
           (f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`,
         );
         const head = [
+          // Before anything paints: a stored dark theme (or a dark system) marks the document.
+          `<script src="./first-look.js" data-dark-theme-color="${frame.darkThemeColor}"></script>`,
           // The home page's code comes with the entry's, not one round trip after it.
           ...home
             .filter((c) => !c.isEntry && !out.includes(`href="./${c.fileName}"`))

@@ -9,7 +9,11 @@ import { BreadcrumbObserver } from '@/shell/navigation/BreadcrumbObserver';
 import { CurrentRouteObserver } from '@/shell/navigation/CurrentRouteObserver';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { NavigatorContext } from '@/shell/navigation/useNavigator';
-import { buildRouteTable } from '@/shell/navigation/routeTable';
+import { buildAppRouteTable } from '@/shell/navigation/routeTable';
+import { darkTheme } from '@/config/darkLook';
+import { isDark } from '@/shell/choices/UserChoices';
+import { useSelector } from '@/shell/stateHooks';
+import { followChoices } from './followChoices';
 import { UpdateSnackbar } from './updates/UpdateSnackbar';
 import { AppPages, loadHomePage } from './pages';
 import type { TimerHandle } from '@/platform/clock/Clock';
@@ -27,7 +31,7 @@ export interface AppRootProps {
 const addresses = new WeakMap<Navigator, AddressObserver>();
 
 function createNavigator(services: AppServices, systemBack: SystemBack | undefined): Navigator {
-  const table = buildRouteTable(services.settings);
+  const table = buildAppRouteTable(services.settings);
   const address = new AddressObserver(services.platform.addressBar, services.settings.homeRoute);
   address.hold();
   const navigator = new Navigator(
@@ -74,6 +78,7 @@ function firstSetup(services: AppServices): void {
   setUp.add(services);
   // Neither is awaited; a failure ends as a crash report.
   void services.ratePrompter.init(services.settings);
+  void services.choices.load();
 }
 
 /** The root view: services and the navigator with its pages. */
@@ -83,6 +88,9 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
     return navigatorFor(services, systemBack);
   });
   const { settings, platform } = services;
+  // Above the services' provider: the choices are read from the services given.
+  const dark = useSelector(services.choices, isDark);
+  const shownTheme = dark ? darkTheme(settings.theme) : settings.theme;
   const [firstCommit] = useState(() => onFirstCommit);
 
   useEffect(() => {
@@ -137,6 +145,8 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
     document.title = settings.appName;
   }, [settings.appName]);
 
+  useEffect(() => followChoices(services), [services]);
+
   useEffect(() => {
     // Once the home page is on screen, fetch the other pages' code in idle time, so a tap
     // opens its screen without waiting for the network.
@@ -172,7 +182,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
           <ErrorBoundary
             onError={(error) => void platform.crashReports.captureException(error)}
             fallback={(retry) => (
-              <PageThemeContext.Provider value={settings.theme}>
+              <PageThemeContext.Provider value={shownTheme}>
                 <PageErrorView onRetry={retry} />
               </PageThemeContext.Provider>
             )}

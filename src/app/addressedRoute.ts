@@ -1,7 +1,7 @@
 import type { RouteEntryKind } from '@/config/records';
 import type { AppServices } from '@/screens/services/AppServices';
 import type { Navigator } from '@/shell/navigation/Navigator';
-import { buildRouteTable, pageEntryFor } from '@/shell/navigation/routeTable';
+import { buildAppRouteTable, pageEntryFor } from '@/shell/navigation/routeTable';
 import { routeAtPath } from '@/shell/navigation/routeAddress';
 import { PAGES } from './pages';
 
@@ -16,7 +16,7 @@ interface AddressedRoute {
  */
 export function addressedRoute(services: AppServices): AddressedRoute | undefined {
   const { settings, platform } = services;
-  const table = buildRouteTable(settings);
+  const table = buildAppRouteTable(settings);
   const route = routeAtPath(platform.addressBar.initialPath, settings.homeRoute, (name) =>
     table.has(name),
   );

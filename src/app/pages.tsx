@@ -24,6 +24,7 @@ export const PAGE_LOADERS: Readonly<Record<RouteEntryKind, () => Promise<PageMod
   DashboardEntry: () => import('@/screens/dashboard/DashboardPage'),
   AudioPlayerEntry: () => import('@/screens/player/PlayerPage'),
   AboutEntry: () => import('@/about/AboutPage'),
+  SettingsEntry: () => import('@/settings/SettingsPage'),
 };
 
 /** The page components, drawn in the same frame once their chunk has loaded. */
@@ -31,6 +32,7 @@ export const PAGES: Readonly<Record<RouteEntryKind, Preloadable<PageProps>>> = {
   DashboardEntry: preloadable(() => PAGE_LOADERS.DashboardEntry()),
   AudioPlayerEntry: preloadable(() => PAGE_LOADERS.AudioPlayerEntry()),
   AboutEntry: preloadable(() => PAGE_LOADERS.AboutEntry()),
+  SettingsEntry: preloadable(() => PAGE_LOADERS.SettingsEntry()),
 };
 
 /** The navigator's pages, each inside its failure boundary. */

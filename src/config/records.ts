@@ -158,7 +158,13 @@ export interface AboutActivity extends ActivityConfigBase {
   readonly unusedList: readonly unknown[];
 }
 
-export type ActivityConfig = DashboardActivity | AudioPlayerActivity | AboutActivity;
+/** The app's own settings screen; not part of a generated configuration. */
+export interface SettingsActivity extends ActivityConfigBase {
+  readonly kind: 'SettingsActivity';
+}
+
+export type ActivityConfig =
+  DashboardActivity | AudioPlayerActivity | AboutActivity | SettingsActivity;
 
 export enum AudioSourceType {
   assets = 'AudioSourceType.assets',
@@ -294,7 +300,7 @@ export interface RatePromptSettings {
   readonly message: string;
 }
 
-export type RouteEntryKind = 'DashboardEntry' | 'AudioPlayerEntry' | 'AboutEntry';
+export type RouteEntryKind = 'DashboardEntry' | 'AudioPlayerEntry' | 'AboutEntry' | 'SettingsEntry';
 
 export interface RouteEntry {
   readonly kind: RouteEntryKind;

@@ -17,6 +17,8 @@ export interface RatePrompterOptions {
   readonly loadWhenIdle?: boolean;
   /** The app's prompts, which the rate dialog takes turns with; its own when absent (tests). */
   readonly prompts?: OpenPrompts;
+  /** The theme as the app draws it now (light or dark); the configured theme when absent. */
+  readonly shownTheme?: (theme: ThemeConfig) => ThemeConfig;
 }
 
 /** Asks for a store rating some days after the first start; one instance for the process. */
@@ -94,6 +96,6 @@ export class RatePrompter implements RatePrompting {
       if (this.started) this.missed = navigator;
       return;
     }
-    component.openIfDue(navigator, settings.message, theme);
+    component.openIfDue(navigator, settings.message, this.options.shownTheme?.(theme) ?? theme);
   }
 }

@@ -25,6 +25,8 @@ import type { AdsSdk } from './ads/AdsSdk';
 import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import type { AppUpdates } from './appUpdates/AppUpdates';
+import type { Appearance } from './appearance/Appearance';
+import type { OneShotEngine } from './oneShot/OneShotEngine';
 import type { Connectivity } from './connectivity/Connectivity';
 
 /**
@@ -60,6 +62,10 @@ export interface Platform {
   readonly offlineMedia: OfflineMedia;
   /** New releases of the web app, and code that fails to load. */
   readonly appUpdates: AppUpdates;
+  /** The system's light or dark preference and the document's look. */
+  readonly appearance: Appearance;
+  /** Short sounds played at a tap, together, beside the background handler's player. */
+  readonly oneShots: OneShotEngine;
   readonly connectivity: Connectivity;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up

@@ -26,6 +26,8 @@ import { FakeAdsSdk } from './ads/FakeAdsSdk';
 import { FakeFileDownloads } from './downloads/FakeFileDownloads';
 import { FakeOfflineMedia } from './offlineMedia/FakeOfflineMedia';
 import { FakeAppUpdates } from './appUpdates/FakeAppUpdates';
+import { FakeAppearance } from './appearance/FakeAppearance';
+import { FakeOneShotEngine } from './oneShot/FakeOneShotEngine';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
 
 /** A platform of fakes whose concrete types stay visible to the test that made it. */
@@ -56,6 +58,8 @@ export interface FakePlatform extends Platform {
   readonly downloads: FakeFileDownloads;
   readonly offlineMedia: FakeOfflineMedia;
   readonly appUpdates: FakeAppUpdates;
+  readonly appearance: FakeAppearance;
+  readonly oneShots: FakeOneShotEngine;
   readonly connectivity: FakeConnectivity;
 }
 
@@ -89,6 +93,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     downloads: new FakeFileDownloads(),
     offlineMedia: new FakeOfflineMedia(),
     appUpdates: new FakeAppUpdates(),
+    appearance: new FakeAppearance(),
+    oneShots: new FakeOneShotEngine(),
     connectivity: new FakeConnectivity(),
     warmUps: [],
     ...overrides,

@@ -26,6 +26,8 @@ import { CapacitorTemporaryFiles } from './tempFiles/CapacitorTemporaryFiles';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 import { CapacitorOfflineMedia } from './offlineMedia/CapacitorOfflineMedia';
 import { NoAppUpdates } from './appUpdates/NoAppUpdates';
+import { CapacitorAppearance } from './appearance/CapacitorAppearance';
+import { CapacitorOneShotEngine } from './oneShot/CapacitorOneShotEngine';
 import { WebConnectivity } from './connectivity/WebConnectivity';
 
 /**
@@ -68,6 +70,8 @@ export function createNativePlatform(): Platform {
     downloads: new CapacitorFileDownloads(),
     offlineMedia: new CapacitorOfflineMedia(),
     appUpdates: new NoAppUpdates(),
+    appearance: new CapacitorAppearance(),
+    oneShots: new CapacitorOneShotEngine(),
     connectivity: new WebConnectivity(),
     warmUps: [],
   };

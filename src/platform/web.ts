@@ -29,6 +29,8 @@ import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import { WebAppUpdates } from './appUpdates/WebAppUpdates';
 import { subscribeToMediaChanges } from './offlineMedia/mediaChanges';
+import { WebAppearance } from './appearance/WebAppearance';
+import { WebOneShotEngine } from './oneShot/WebOneShotEngine';
 import { WebConnectivity } from './connectivity/WebConnectivity';
 
 export interface WebPlatformOptions {
@@ -187,6 +189,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     downloads: later.downloads,
     offlineMedia: later.offlineMedia,
     appUpdates,
+    appearance: new WebAppearance(),
+    oneShots: new WebOneShotEngine(),
     connectivity: new WebConnectivity(),
     warmUps: later.warmUps,
   };

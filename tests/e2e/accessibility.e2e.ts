@@ -27,6 +27,17 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'settings screen',
+    async (page) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'Navigation menu' })
+        .getByRole('button', { name: 'Settings' })
+        .click();
+      await expect(page.getByRole('radiogroup', { name: 'Theme' })).toBeVisible();
+    },
+  ],
+  [
     'player before play',
     async (page) => {
       await page.getByRole('button', { name: 'tundrel bass sound 1', exact: true }).click();
@@ -95,6 +106,18 @@ for (const [screen, reach] of SCREENS) {
     expect(await seriousViolations(page)).toEqual([]);
   });
 }
+
+test.describe('in the dark look', () => {
+  test.use({ colorScheme: 'dark' });
+  for (const [screen, reach] of SCREENS) {
+    test(`the ${screen} has no serious or critical accessibility violation`, async ({ page }) => {
+      await page.goto(appUrl());
+      await expect(page.locator('html')).toHaveAttribute('data-tbs-look', 'dark');
+      await reach(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
 
 test.describe('the consent form', () => {
   test.use({ consentAnswered: false });

@@ -12,7 +12,8 @@ function firstFrame(markup: string): HTMLElement {
   const style = document.createElement('style');
   style.textContent =
     '#root [data-tbs-style="1"] { color: rgb(1, 2, 3); margin-left: 4px; }' +
-    '#root [data-tbs-style="2"] { opacity: 0.5; }';
+    '#root [data-tbs-style="2"] { opacity: 0.5; }' +
+    ':root[data-tbs-look="dark"] #root [data-tbs-style="1"] { color: rgb(7, 8, 9); margin-left: 4px; }';
   document.head.appendChild(style);
   const root = document.createElement('div');
   root.id = 'root';
@@ -26,6 +27,20 @@ function firstFrame(markup: string): HTMLElement {
 }
 
 describe('adoptFirstFrameStyles', () => {
+  it.each([
+    ['light', 'color: rgb(1, 2, 3); margin-left: 4px;'],
+    ['dark', 'color: rgb(7, 8, 9); margin-left: 4px;'],
+  ])('takes the styles of the look the frame was painted in (%s)', (look, style) => {
+    if (look === 'dark') {
+      document.documentElement.setAttribute('data-tbs-look', 'dark');
+      cleanup.push(() => document.documentElement.removeAttribute('data-tbs-look'));
+    }
+    const root = firstFrame('<p data-tbs-style="1">a</p><i data-tbs-style="2"></i>');
+    adoptFirstFrameStyles(root);
+    expect(root.firstElementChild!.getAttribute('style')).toBe(style);
+    expect(root.lastElementChild!.getAttribute('style')).toBe('opacity: 0.5;');
+  });
+
   it('turns each rule into the inline style of its elements and drops the marker', () => {
     const root = firstFrame(
       '<p data-tbs-style="1">a</p><p data-tbs-style="1">b</p><i data-tbs-style="2"></i>',

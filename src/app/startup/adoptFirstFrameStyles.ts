@@ -1,5 +1,7 @@
 const ATTRIBUTE = 'data-tbs-style';
 const SELECTOR = /^#root \[data-tbs-style="(\d+)"\]$/;
+/** The same element's style in the dark look, which the first-paint script may have chosen. */
+const DARK_SELECTOR = /^:root\[data-tbs-look="dark"\] #root \[data-tbs-style="(\d+)"\]$/;
 /**
  * Elements adopted per task. A board of hundreds of tiles carries thousands: the first screen's
  * come first (document order), the rest in the tasks after, meanwhile styled by the same rules.
@@ -16,6 +18,8 @@ export function adoptFirstFrameStyles(root: HTMLElement): void {
   const elements = root.querySelectorAll<HTMLElement>(`[${ATTRIBUTE}]`);
   if (elements.length === 0) return;
   const rules = new Map<string, CSSStyleDeclaration>();
+  const darkRules = new Map<string, CSSStyleDeclaration>();
+  const dark = document.documentElement.getAttribute('data-tbs-look') === 'dark';
   for (const sheet of document.styleSheets) {
     let list: CSSRuleList;
     try {
@@ -24,10 +28,15 @@ export function adoptFirstFrameStyles(root: HTMLElement): void {
       continue; // another origin's sheet
     }
     for (const rule of list) {
-      const id = rule instanceof CSSStyleRule ? SELECTOR.exec(rule.selectorText)?.[1] : undefined;
-      if (id !== undefined) rules.set(id, (rule as CSSStyleRule).style);
+      if (!(rule instanceof CSSStyleRule)) continue;
+      const id = SELECTOR.exec(rule.selectorText)?.[1];
+      if (id !== undefined) rules.set(id, rule.style);
+      const darkId = dark ? DARK_SELECTOR.exec(rule.selectorText)?.[1] : undefined;
+      if (darkId !== undefined) darkRules.set(darkId, rule.style);
     }
   }
+  // The frame was painted dark: those are the styles the app drew it with too.
+  for (const [id, style] of darkRules) rules.set(id, style);
   const adoptFrom = (start: number) => {
     const end = Math.min(elements.length, start + ELEMENTS_PER_TASK);
     for (let i = start; i < end; i++) adopt(elements[i]!, rules);

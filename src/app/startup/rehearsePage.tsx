@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServicesContext } from '@/screens/services/useServices';
 import { NavigatorContext } from '@/shell/navigation/useNavigator';
@@ -15,6 +15,8 @@ import { Navigator } from '@/shell/navigation/Navigator';
 
 /** How long the rehearsal stays mounted: long enough for what a page brings in after its frame. */
 const REHEARSAL_MS = 400;
+/** The longest wait for its first commit. */
+const REHEARSAL_CAP_MS = 5000;
 
 const NO_PLAYBACK: AudioEngineFactory = {
   load: () => Promise.resolve(),
@@ -22,6 +24,7 @@ const NO_PLAYBACK: AudioEngineFactory = {
     throw new Error('No playback in a rehearsal');
   },
   prepare: () => undefined,
+  setVolume: () => undefined,
 };
 
 const NO_REPORTS: CrashReports = {
@@ -81,6 +84,10 @@ export async function rehearsePage(
     onUncaughtError: (error) => services.platform.logs.debug(`Rehearsal: ${String(error)}`),
     onCaughtError: () => undefined,
   });
+  // The page stays for a while from its first commit on: a render sliced over a busy main
+  // thread must have run its code before it goes.
+  let committed = () => {};
+  const drawn = new Promise<void>((done) => (committed = done));
   startTransition(() =>
     root.render(
       <AppServicesContext.Provider value={own}>
@@ -88,10 +95,15 @@ export async function rehearsePage(
           <PageBoundary activity={activity}>
             <Page activity={activity} />
           </PageBoundary>
+          <OnCommit run={committed} />
         </NavigatorContext.Provider>
       </AppServicesContext.Provider>,
     ),
   );
+  // A render that never commits does not keep the rehearsal for ever.
+  const cap = clock.setTimeout(committed, REHEARSAL_CAP_MS);
+  await drawn;
+  cap.cancel();
   await new Promise<void>((done) => {
     clock.setTimeout(() => {
       clock.whenIdle(() => {
@@ -100,4 +112,10 @@ export async function rehearsePage(
       }, 1000);
     }, REHEARSAL_MS);
   });
+}
+
+/** Calls `run` once its tree has been committed. */
+function OnCommit({ run }: { readonly run: () => void }) {
+  useEffect(run, [run]);
+  return null;
 }

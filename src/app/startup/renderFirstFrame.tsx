@@ -6,6 +6,7 @@ import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
 import { BannerAdUnit } from '@/monetisation/BannerAdUnit';
 import { createFakePlatform } from '@/platform/fake';
+import { FakeAppearance } from '@/platform/appearance/FakeAppearance';
 import { createAppServices } from './startApp';
 
 /**
@@ -13,8 +14,11 @@ import { createAppServices } from './startApp';
  * so the page paints before any script has run; the client hydrates it. The first frame depends
  * on the configuration only: no device call is made before it, so stand-ins serve as platform.
  */
-export async function renderFirstFrame(): Promise<string> {
-  const platform = createFakePlatform();
+export async function renderFirstFrame(look: 'light' | 'dark' = 'light'): Promise<string> {
+  // The dark frame is the one a start whose stored theme (or system) is dark paints.
+  const platform = createFakePlatform(
+    look === 'dark' ? { appearance: new FakeAppearance({ paintedChoice: 'dark' }) } : {},
+  );
   const settings = buildAppSettings(platform.fonts, readBuildSettings());
   await loadHomePage(settings);
   const services = createAppServices(settings, platform);

@@ -1,8 +1,11 @@
-import type { AppSettings } from '@/config/records';
+import { darkTheme } from '@/config/darkLook';
+import { UserChoices } from '@/shell/choices/UserChoices';
+import type { AppSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
 import type { AppServices } from '@/screens/services/AppServices';
 import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
+import { TapPlayback } from '@/audio/tapPlayback/TapPlayback';
 import { AnalyticsManager } from '@/reporting/AnalyticsManager';
 import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
@@ -50,6 +53,18 @@ export function createAppServices(
   { deferred = false }: { readonly deferred?: boolean } = {},
 ): AppServices {
   const prompts = new OpenPrompts();
+  const choices = new UserChoices(platform.preferences, platform.appearance);
+  const shownTheme = (theme: ThemeConfig) => (choices.dark ? darkTheme(theme) : theme);
+  const audioHandlers = new AudioHandlerHolder();
+  const tapPlayback = new TapPlayback({
+    engine: platform.oneShots,
+    sources: platform,
+    handlers: audioHandlers,
+    now: () => platform.clock.now(),
+    overlap: () => choices.state.overlap,
+    // A sound that cannot play leaves its tile as it was.
+    onError: (error) => platform.logs.debug(String(error)),
+  });
   const players = new Set(
     settings.routeEntries
       .filter((e) => e.activity.kind === 'AudioPlayerActivity')
@@ -59,7 +74,7 @@ export function createAppServices(
     settings,
     platform,
     holder: new ActivePlayerHolder(),
-    audioHandlers: new AudioHandlerHolder(),
+    audioHandlers,
     launcher: new ActivityLauncher(),
     ratePrompter: new LazyRatePrompter(
       () =>
@@ -67,11 +82,13 @@ export function createAppServices(
         // with it.
         (deferred ? idle(platform) : Promise.resolve())
           .then(() => import('@/monetisation/RatePrompter'))
-          .then(({ RatePrompter }) => new RatePrompter(platform, { prompts })),
+          .then(({ RatePrompter }) => new RatePrompter(platform, { prompts, shownTheme })),
       platform.logs,
     ),
     bannerManager: new BannerManager(),
     prompts,
+    choices,
+    tapPlayback,
     favourites: new FavouritesStore(platform.preferences, (route) => players.has(route)),
   };
 }

@@ -167,6 +167,12 @@ export interface AudioEngineFactory {
   createPlayer<Tag>(): AudioEngine<Tag>;
   prepare(sources: readonly PreparedSource[]): void;
   /**
+   * The volume of every sound of every player, 0 (silent) to 1 (full), applied at once to the
+   * sounds playing and to those started later. It scales the app's own output: the device's
+   * volume keys go on changing the device's volume. iOS ignores a media element's volume.
+   */
+  setVolume(volume: number): void;
+  /**
    * Starts a prepared source's sound at once, ahead of the player being built for it, whose
    * first play then takes the running sound over. Yields what stops that sound again unless a
    * player took it over by then. Engines that cannot start early leave this out.

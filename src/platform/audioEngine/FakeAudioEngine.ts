@@ -256,6 +256,13 @@ export class FakeAudioEngineFactory implements AudioEngineFactory {
     this.prepared.push(...sources);
   }
 
+  /** The last volume set, 1 until one is. */
+  volume = 1;
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
+
   /** The sounds started ahead, and whether their starter has settled them since. */
   readonly startedAhead: { readonly uri: string; settled: boolean }[] = [];
 

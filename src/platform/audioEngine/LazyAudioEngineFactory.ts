@@ -8,6 +8,7 @@ import type { AudioEngine, AudioEngineFactory, PreparedSource } from './AudioEng
 export class LazyAudioEngineFactory implements AudioEngineFactory {
   private factory: AudioEngineFactory | undefined;
   private pending: Promise<void> | undefined;
+  private volume: number | undefined;
 
   constructor(private readonly loadFactory: () => Promise<AudioEngineFactory>) {}
 
@@ -15,6 +16,7 @@ export class LazyAudioEngineFactory implements AudioEngineFactory {
     return (this.pending ??= this.loadFactory().then(
       (factory) => {
         this.factory = factory;
+        if (this.volume !== undefined) factory.setVolume(this.volume);
       },
       (error: unknown) => {
         this.pending = undefined; // a failed chunk (offline) may be tried again
@@ -39,6 +41,12 @@ export class LazyAudioEngineFactory implements AudioEngineFactory {
         () => this.factory?.prepare(sources),
         () => undefined,
       );
+  }
+
+  /** Kept until the engine is in, then handed on. */
+  setVolume(volume: number): void {
+    this.volume = volume;
+    this.factory?.setVolume(volume);
   }
 
   playAhead(source: PreparedSource): () => void {

@@ -32,6 +32,9 @@ export class MediaElementPool {
   /** How many players hold each file element (zero or absent: none). */
   private readonly lent = new Map<HTMLAudioElement, number>();
   private ahead: (StartedAhead & { readonly element: HTMLAudioElement }) | undefined;
+  /** Streaming elements while a player holds them. */
+  private readonly streaming = new Set<HTMLAudioElement>();
+  private volume = 1;
 
   constructor(private readonly createElement: () => HTMLAudioElement = () => new Audio()) {}
 
@@ -66,10 +69,20 @@ export class MediaElementPool {
     };
   }
 
+  /** Sets every element's volume (0 to 1), now and for elements made later. */
+  setVolume(volume: number): void {
+    this.volume = Math.min(1, Math.max(0, volume));
+    for (const element of [...this.files.values(), ...this.streaming]) {
+      element.volume = this.volume;
+    }
+  }
+
   acquire(source: PreparedSource): MediaHandle {
     if (source.kind === 'progressive') return this.lend(this.fileElement(source.uri));
     const element = this.createElement();
     element.preload = 'auto';
+    element.volume = this.volume;
+    this.streaming.add(element);
     const listeners: ((error: AudioEngineError) => void)[] = [];
     const report = (error: AudioEngineError) => listeners.forEach((l) => l(error));
     const detach: Detach =
@@ -83,6 +96,7 @@ export class MediaElementPool {
       release: () => {
         element.pause();
         detach();
+        this.streaming.delete(element);
       },
     };
   }
@@ -112,6 +126,7 @@ export class MediaElementPool {
     if (existing && existing.error === null) return existing;
     const element = this.createElement();
     element.preload = 'auto';
+    element.volume = this.volume;
     element.src = uri;
     this.files.set(uri, element);
     return element;

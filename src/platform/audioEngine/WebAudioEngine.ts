@@ -352,4 +352,8 @@ export class WebAudioEngineFactory implements AudioEngineFactory {
   playAhead(source: PreparedSource): () => void {
     return this.pool.playAhead(source);
   }
+
+  setVolume(volume: number): void {
+    this.pool.setVolume(volume);
+  }
 }

@@ -8,6 +8,10 @@ import type { ActivityConfig, DashboardTile, RouteEntryKind } from '@/config/rec
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { useOfflineMark } from './useOfflineMark';
+import { useDark } from '@/screens/frame/look';
+import { OpenPlayerButton, PlayingBar } from './playHere/PlayHereExtras';
+import { tappedHere, useTapHere } from './playHere/useTapHere';
+import { darkTile } from '@/config/darkLook';
 
 /** The tile's description for a screen reader, in the same case as the player's message. */
 const NOT_AVAILABLE_OFFLINE_NOTE = 'Not available offline';
@@ -16,11 +20,12 @@ const ENTRY_KIND: Readonly<Record<ActivityConfig['kind'], RouteEntryKind>> = {
   DashboardActivity: 'DashboardEntry',
   AudioPlayerActivity: 'AudioPlayerEntry',
   AboutActivity: 'AboutEntry',
+  SettingsActivity: 'SettingsEntry',
 };
 
 /** One picture card of the grid; a tap opens its screen or, for the link card, its address. */
 export function DashboardTileView({
-  tile,
+  tile: configured,
   columnCount,
   description,
 }: {
@@ -30,17 +35,21 @@ export function DashboardTileView({
   readonly description?: string | undefined;
 }) {
   const theme = usePageTheme();
-  const { launcher, platform } = useServices();
+  const tile = useDark() ? darkTile(configured, theme.colorScheme.background) : configured;
+  const services = useServices();
+  const { launcher, platform } = services;
   const navigator = useNavigator();
   const preloadPage = usePreloadPage();
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = tile.titleStyle ?? { ...theme.textTheme.h6, color: onSurface };
   const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
   const { margin, shape } = tile;
+  const here = useTapHere(configured);
   const offline = useOfflineMark(tile.kind === 'ActivityTile' ? tile.activity : undefined);
   const note = [description, offline ? NOT_AVAILABLE_OFFLINE_NOTE : undefined].filter(Boolean);
 
   const tap = () => {
+    if (tappedHere(services, configured)) return;
     if (tile.kind === 'ActivityTile') void launcher.open(navigator, tile.activity);
     else void openExternalUrl(platform.urlLauncher, tile.url);
   };
@@ -75,16 +84,20 @@ export function DashboardTileView({
               ? { backgroundImage: `url("${tile.backgroundImage.assetPath}")` }
               : undefined
           }
-          onPointerDown={warmUp}
-          onClick={tap}
+          onPointerDown={here ? here.onPointerDown : warmUp}
+          onClick={here ? here.onClick : tap}
+          onContextMenu={here?.onContextMenu}
           aria-description={note.length > 0 ? note.join('. ') : undefined}
         >
           <span className="tbs-tile-caption">
             <span style={textStyleCss(titleStyle)}>{tile.title}</span>
             <span aria-hidden="true" style={{ height: 2.5, minHeight: 0 }} />
             <span style={textStyleCss(subtitleStyle)}>{tile.subtitle}</span>
+            {here?.sound ? <span className="tbs-visually-hidden">, playing</span> : null}
           </span>
+          {here?.sound ? <PlayingBar sound={here.sound} /> : null}
         </InkButton>
+        {here ? <OpenPlayerButton title={tile.title} onOpen={here.openPlayer} /> : null}
         <span
           className="tbs-tile-border"
           style={{ borderWidth: shape.border.width, borderColor: argbToCss(shape.border.color) }}

@@ -69,6 +69,7 @@ describe('a board of sections', () => {
       ...range(4, 7),
       '# High',
       ...range(8, 10),
+      'Settings',
       'About',
     ]);
   });

@@ -9,6 +9,7 @@ import { CrossFade } from './CrossFade';
 import { ContentBoundary } from './PageFailure';
 import { MuiThemeScope } from './MuiThemeScope';
 import { PageFrame } from './PageFrame';
+import { useShownTheme } from './look';
 
 export interface ContentPageProps {
   readonly activity: ActivityConfig;
@@ -32,8 +33,9 @@ export function ContentPage({
   children,
 }: ContentPageProps) {
   const { settings } = useServices();
+  const theme = useShownTheme(activity.theme ?? settings.theme);
   return (
-    <MuiThemeScope theme={activity.theme ?? settings.theme}>
+    <MuiThemeScope theme={theme}>
       <PageFrame activity={activity}>
         <OptionalSearch
           activity={activity}

@@ -8,6 +8,8 @@ const { Component: NowPlayingStrip } = preloadable<{ readonly activity: Activity
   () => import('./nowPlaying/NowPlayingStrip'),
 );
 
+const { Component: TapStrip } = preloadable<object>(() => import('./nowPlaying/TapStrip'));
+
 /** Nothing has played yet, as in the frame written at build time: hydration draws the same. */
 const NOTHING_PLAYED = () => false;
 
@@ -16,7 +18,12 @@ const NOTHING_PLAYED = () => false;
  * strip (which decides itself whether it shows).
  */
 export function NowPlayingSlot({ activity }: { readonly activity: ActivityConfig }) {
-  const { audioHandlers, platform } = useServices();
+  const { audioHandlers, platform, tapPlayback } = useServices();
+  const tapped = useSyncExternalStore(
+    useCallback((notify: () => void) => tapPlayback.subscribe(notify), [tapPlayback]),
+    () => tapPlayback.state.sounds.length > 0,
+    NOTHING_PLAYED,
+  );
   const subscribe = useCallback(
     (notify: () => void) => audioHandlers.subscribe(notify),
     [audioHandlers],
@@ -33,5 +40,7 @@ export function NowPlayingSlot({ activity }: { readonly activity: ActivityConfig
     const timer = platform.clock.afterNextFrame(() => setSettled(true));
     return () => timer.cancel();
   }, [platform]);
+  // Sounds played from their tiles have a strip of their own, in place of the handler's.
+  if (tapped) return <TapStrip />;
   return played && settled ? <NowPlayingStrip activity={activity} /> : null;
 }

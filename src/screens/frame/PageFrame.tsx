@@ -8,6 +8,8 @@ import { hasDrawer } from './appBar/appBarLook';
 import { BannerStrip } from './BannerStrip';
 import { NowPlayingSlot } from './NowPlayingSlot';
 import { FrameContext, PageThemeContext, type FrameControls } from './PageThemeContext';
+import { useDark } from './look';
+import { darkTheme } from '@/config/darkLook';
 import { useOverlay } from './useOverlay';
 import './frame.css';
 
@@ -18,6 +20,8 @@ const { Component: AppDrawer, preload: loadDrawer } = preloadable(
 /** How close to the start edge a drag must begin, and how far it must go, to open the drawer. */
 const EDGE_WIDTH = 20;
 const EDGE_DRAG = 24;
+/** How much a dark page darkens its background picture. */
+const DARK_SCRIM = 'rgba(0, 0, 0, 0.72)';
 
 export interface PageFrameProps {
   readonly activity: ActivityConfig;
@@ -32,7 +36,9 @@ export interface PageFrameProps {
 export function PageFrame({ activity, children }: PageFrameProps) {
   const { settings, ratePrompter, platform } = useServices();
   const navigator = useNavigator();
-  const theme = activity.theme ?? settings.theme;
+  const dark = useDark();
+  const configured = activity.theme ?? settings.theme;
+  const theme = dark ? darkTheme(configured) : configured;
   const withDrawer = hasDrawer(activity.navigation);
   const drawer = useOverlay();
   const edgeDrag = useRef<{ x: number; y: number } | null>(null);
@@ -80,7 +86,14 @@ export function PageFrame({ activity, children }: PageFrameProps) {
           style={{
             backgroundColor: argbToCss(scheme.background),
             color: argbToCss(scheme.onBackground),
-            ...(picture ? { backgroundImage: `url("${picture.assetPath}")` } : {}),
+            ...(picture
+              ? {
+                  // The picture stays as it is; a dark page dims it, so text reads on it.
+                  backgroundImage: dark
+                    ? `linear-gradient(${DARK_SCRIM}, ${DARK_SCRIM}), url("${picture.assetPath}")`
+                    : `url("${picture.assetPath}")`,
+                }
+              : {}),
           }}
           onTouchStart={onTouchStart}
           onTouchMove={onTouchMove}

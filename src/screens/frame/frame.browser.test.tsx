@@ -33,7 +33,8 @@ describe('app bar actions', () => {
     });
     navigator.push(ABOUT_ROUTE);
     await expect.element(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
-    expect(toolbarButtons()).toEqual(['Search', 'About', 'About']);
+    // The app's own menu ("Settings") follows the configured actions on a page without a drawer.
+    expect(toolbarButtons()).toEqual(['Search', 'About', 'About', 'Show menu']);
   });
 
   it('shows four actions as two buttons and an overflow menu holding the other two', async () => {
@@ -50,7 +51,7 @@ describe('app bar actions', () => {
     const items = screen.getByRole('menuitem');
     await expect
       .poll(() => items.elements().map((e) => e.textContent))
-      .toEqual(['Search', 'About']);
+      .toEqual(['Search', 'About', 'Settings']);
     expect(stack()).toEqual([services.settings.homeRoute, ABOUT_ROUTE, '(overlay)']);
 
     // The menu closes first, then the item's operation runs.
@@ -115,6 +116,7 @@ describe('drawer', () => {
       'tundrel bass sound 3',
       'tundrel bass sound 3',
       ...[4, 5, 6, 7, 8, 9, 10].map((n) => `tundrel bass sound ${n}`),
+      'Settings',
       'About',
     ]);
     const slot = rows[1]!.querySelector('.tbs-drawer-row-glyph')!.getBoundingClientRect();
@@ -139,11 +141,11 @@ describe('drawer', () => {
         .getByRole('button')
         .elements()
         .map((r) => r.textContent?.replace(/^[\uE000-\uF8FF]/u, ''));
-    await expect.poll(rowTitles).toEqual([...titles, 'About']);
+    await expect.poll(rowTitles).toEqual([...titles, 'Settings', 'About']);
     back.pressBack();
     await expect.element(drawer).not.toBeInTheDocument();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect.poll(rowTitles).toEqual([...titles, 'About']);
+    await expect.poll(rowTitles).toEqual([...titles, 'Settings', 'About']);
   });
 
   it('closes before the launcher opens the row screen', async () => {

@@ -15,9 +15,7 @@ export const REMOVE_FAVOURITE_LABEL = 'Remove from favourites';
 
 /** Stars or unstars the screen's sound; a change that could not be stored is said so. */
 function toggleFavourite(favourites: FavouritesStore, route: string, snackbars: SnackbarQueue) {
-  favourites
-    .toggle(route)
-    .catch(() => snackbars.show(FAVOURITES_NOT_SAVED_TEXT, 'error'));
+  favourites.toggle(route).catch(() => snackbars.show(FAVOURITES_NOT_SAVED_TEXT, 'error'));
 }
 
 function FavouriteButton() {

@@ -67,7 +67,11 @@ function PlayerScreenView({ activity }: { readonly activity: AudioPlayerActivity
       () =>
         new SleepTimer({
           clock: platform.clock,
-          pause: () => void audioHandlers.handler?.pause().catch(() => undefined),
+          pause: () => {
+            void audioHandlers.handler?.pause().catch(() => undefined);
+            // Everything stops: the sounds played from their tiles too.
+            services.tapPlayback.stopTapped();
+          },
         }),
     ),
   );

@@ -1,4 +1,5 @@
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
+import type { TapPlayback } from '@/audio/tapPlayback/TapPlayback';
 import type { AppSettings } from '@/config/records';
 import type { FavouritesStore } from '@/screens/favourites/FavouritesStore';
 import type { BannerManager } from '@/monetisation/BannerManager';
@@ -7,6 +8,7 @@ import type { RatePrompting } from '@/monetisation/LazyRatePrompter';
 import type { Platform } from '@/platform/Platform';
 import type { AnalyticsManager } from '@/reporting/AnalyticsManager';
 import type { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
+import type { UserChoices } from '@/shell/choices/UserChoices';
 import type { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 
 /**
@@ -24,6 +26,10 @@ export interface AppServices {
   readonly bannerManager: BannerManager;
   /** The prompts that cover the screen (consent, tracking, interstitial, rate): one at a time. */
   readonly prompts: OpenPrompts;
+  /** The user's settings: theme, volume, what a tap on a tile does. */
+  readonly choices: UserChoices;
+  /** Sounds played from their tiles ("Play it here"). */
+  readonly tapPlayback: TapPlayback;
   /** The user's favourite sounds, by player route. */
   readonly favourites: FavouritesStore;
   /** Present once the ads start-up has completed and the shell is being attached. */

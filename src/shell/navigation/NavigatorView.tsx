@@ -10,7 +10,7 @@ import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/recor
 import type { Navigator } from './Navigator';
 import { PageShownContext } from './pageShown';
 import { PageTableContext, type PageTable } from './pageTable';
-import { buildRouteTable, pageEntryFor } from './routeTable';
+import { buildAppRouteTable, pageEntryFor } from './routeTable';
 import { usePageFocus } from './usePageFocus';
 import { useTapSettling } from './useTapSettling';
 import type { Clock } from '@/platform/clock/Clock';
@@ -60,7 +60,7 @@ const PageContent = memo(function PageContent({
 export function NavigatorView({ navigator, settings, pages, boundary, clock }: NavigatorViewProps) {
   const snapshot = () => navigator.entries;
   const entries = useSyncExternalStore((notify) => navigator.subscribe(notify), snapshot, snapshot);
-  const table = useMemo(() => buildRouteTable(settings), [settings]);
+  const table = useMemo(() => buildAppRouteTable(settings), [settings]);
   const root = useRef<HTMLDivElement>(null);
   usePageFocus(navigator, root);
   useTapSettling(navigator, root, clock);

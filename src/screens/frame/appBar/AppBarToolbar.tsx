@@ -5,6 +5,7 @@ import { splitActions } from '../actions/AppBarAction';
 import type { AppBarLook } from './appBarLook';
 import { LeadingButton, useLeadingButton } from './LeadingButton';
 import { OverflowMenuButton } from './OverflowMenuButton';
+import { withAppMenu } from '../actions/SettingsAction';
 
 export interface AppBarToolbarProps {
   readonly activity: ActivityConfig;
@@ -14,7 +15,8 @@ export interface AppBarToolbarProps {
 
 /** The 56-high toolbar: leading button, title (spacing 16), actions with the overflow rule. */
 export function AppBarToolbar({ activity, actions, look }: AppBarToolbarProps) {
-  const { buttons, overflow } = splitActions(actions);
+  const { buttons, overflow: configured } = splitActions(actions);
+  const overflow = withAppMenu(configured, activity);
   const leading = useLeadingButton(activity.navigation, activity.route);
   return (
     <div className="tbs-toolbar">

@@ -7,11 +7,14 @@ import { textStyleCss } from '@/config/textStyleCss';
 import type { ActivityConfig, DrawerConfig } from '@/config/records';
 import { sectionOf } from '@/config/sections';
 import { openAbout } from '../actions/AboutAction';
+import { openSettings } from '../actions/SettingsAction';
 import { shadowFor } from '../appBar/appBarLook';
 import { Glyph, fontOf, type IconFont } from '../icons/Glyph';
 import { MATERIAL } from '../icons/codePoints';
 import { InkButton } from '../InkButton';
 import { usePageTheme } from '../PageThemeContext';
+import { useDark } from '../look';
+import { darkDrawer } from '@/config/darkLook';
 import { SectionHeading } from '../SectionHeading';
 import { drawerLook, type DrawerLook } from './drawerLook';
 import { useRowsInTurn } from './useRowsInTurn';
@@ -132,7 +135,7 @@ function withSectionHeadings(entries: DrawerConfig['entries']): DrawerItem[] {
 export default function AppDrawer({ open, onClose }: AppDrawerProps) {
   const { settings, launcher } = useServices();
   const navigator = useNavigator();
-  const config = settings.drawer;
+  const config = useDark() ? darkDrawer(settings.drawer) : settings.drawer;
   const look = drawerLook(config, usePageTheme());
   const titleId = useId();
   // The drawer's dialog is named by its header, or by what it is when the header is empty.
@@ -148,6 +151,10 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
   const openAboutScreen = () => {
     navigator.pop();
     openAbout(navigator);
+  };
+  const openSettingsScreen = () => {
+    navigator.pop();
+    openSettings(navigator);
   };
 
   return (
@@ -185,6 +192,16 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
           </div>
           <DrawerRows entries={config.entries} look={look} onOpen={openActivity} />
           {divider({ thickness: 0.4, indent: 0, color: look.scheme.onBackground }, 0.4)}
+          <DrawerRow
+            look={look}
+            glyph={{
+              codePoint: MATERIAL.settings,
+              font: 'material',
+              color: look.scheme.primaryVariant,
+            }}
+            title="Settings"
+            onClick={openSettingsScreen}
+          />
           <DrawerRow
             look={look}
             glyph={{

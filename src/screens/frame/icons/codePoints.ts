@@ -34,6 +34,8 @@ export const MATERIAL = {
   alarm: 0xe072,
   /** share: the player's share button. */
   share: 0xe593,
+  /** settings: the drawer's settings row. */
+  settings: 0xe57f,
   /** star: the player's favourite button while its sound is a favourite. */
   star: 0xe5f9,
   /** star_border: the player's favourite button otherwise. */
@@ -63,6 +65,7 @@ const FONT_CODE_POINTS: ReadonlyMap<number, number> = new Map([
   [MATERIAL.announcementOutlined, 0xe85a],
   [MATERIAL.alarm, 0xe855],
   [MATERIAL.share, 0xe80d],
+  [MATERIAL.settings, 0xe8b8],
   [MATERIAL.star, 0xe838],
   [MATERIAL.starBorder, 0xe83a],
   [MATERIAL.shuffle, 0xe043],

@@ -7,7 +7,7 @@ import { NavigatorContext } from '@/shell/navigation/useNavigator';
 import type { AppServices } from '@/screens/services/AppServices';
 import type { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
-import { buildRouteTable } from '@/shell/navigation/routeTable';
+import { buildAppRouteTable } from '@/shell/navigation/routeTable';
 import { AppPages } from '@/app/pages';
 import { createAppServices } from '@/app/startup/startApp';
 import type { AppSettings } from '@/config/records';
@@ -52,7 +52,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     bannerManager: options.bannerManager ?? base.bannerManager,
   };
   const back = new FakeSystemBack();
-  const table = buildRouteTable(settings);
+  const table = buildAppRouteTable(settings);
   const navigator = new Navigator((n) => table.has(n), [], back);
   navigator.push(settings.homeRoute);
   const screen = await render(

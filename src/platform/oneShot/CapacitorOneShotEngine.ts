@@ -1,0 +1,4 @@
+import { WebOneShotEngine } from './WebOneShotEngine';
+
+/** The shells play the same pooled elements in their WebView. */
+export class CapacitorOneShotEngine extends WebOneShotEngine {}
