@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './support/fixtures';
+import { recordAudioElements } from './support/audioElements';
 
 /** The sound files of the one-shot elements that play now. */
 const playingFiles = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __tbsAudio: HTMLAudioElement[] }).__tbsAudio
+    window.__tbsAudio
       .filter((a) => !a.paused && a.currentTime > 0)
       .map((a) => a.src.split('/').slice(-2).join('/'))
       .sort(),
@@ -22,19 +23,7 @@ async function choose(page: Page, { overlap }: { overlap: boolean }) {
   await page.goto(appUrl());
 }
 
-test.beforeEach(async ({ page }) => {
-  // The engine's elements are not in the document: keep a list of them as they are made.
-  await page.addInitScript(() => {
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { __tbsAudio: HTMLAudioElement[] }).__tbsAudio = made;
-    const NativeAudio = window.Audio;
-    window.Audio = function (src?: string) {
-      const audio = new NativeAudio(src);
-      made.push(audio);
-      return audio;
-    } as unknown as typeof Audio;
-  });
-});
+test.beforeEach(async ({ page }) => recordAudioElements(page));
 
 test('with overlap, two tapped tiles play together on the dashboard, and Stop all silences both', async ({
   page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './support/fixtures';
+import { recordAudioElements } from './support/audioElements';
 import { topPage } from './support/pages';
 
 const PLAYER_1 = 'audioplayer_1637650850_dfc720c26d';
@@ -125,24 +126,12 @@ test.describe('the volume', () => {
   /** The volume of each sound element that has a source. */
   const volumes = (page: Page) =>
     page.evaluate(() =>
-      [...(window as unknown as { __tbsAudio: HTMLAudioElement[] }).__tbsAudio]
+      [...window.__tbsAudio]
         .filter((a) => a.src !== '')
         .map((a) => [a.src.split('/').pop(), a.volume, !a.paused] as const),
     );
 
-  test.beforeEach(async ({ page }) => {
-    // The engine's elements are not in the document: keep a list of them as they are made.
-    await page.addInitScript(() => {
-      const made: HTMLAudioElement[] = [];
-      (window as unknown as { __tbsAudio: HTMLAudioElement[] }).__tbsAudio = made;
-      const NativeAudio = window.Audio;
-      window.Audio = function (src?: string) {
-        const audio = new NativeAudio(src);
-        made.push(audio);
-        return audio;
-      } as unknown as typeof Audio;
-    });
-  });
+  test.beforeEach(async ({ page }) => recordAudioElements(page));
 
   test('is the media volume of the sound playing and of the next one', async ({ page }) => {
     await page.goto(appUrl());
