@@ -101,11 +101,25 @@ export const button = (name: string): By =>
 
 /**
  * Clicks as a user taps. WebKit's driver scrolls only the document to bring an element into
- * view, not the app's own scrolling panes, so the element is brought into view first.
+ * view, not the app's own scrolling panes, so the element is brought into view first. A page
+ * opened by a tap takes no taps for its first 300 ms (a double tap must not fall through onto
+ * it): a click the driver finds not interactable then is made again, as a finger would.
  */
 export async function press(driver: WebDriver, element: WebElement): Promise<void> {
   await driver.executeScript(`arguments[0].scrollIntoView({ block: 'center' })`, element);
-  await element.click();
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await element.click();
+      return;
+    } catch (error) {
+      if (
+        !(error instanceof Error && error.name === 'ElementNotInteractableError') ||
+        attempt >= 20
+      )
+        throw error;
+      await driver.sleep(100);
+    }
+  }
 }
 
 /** The page on top of the navigator's stack: the one on screen. */
