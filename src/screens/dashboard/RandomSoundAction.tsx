@@ -3,8 +3,6 @@ import { MATERIAL } from '@/screens/frame/icons/codePoints';
 import { IconButton } from '@/screens/frame/IconButton';
 import type { AppServices } from '@/screens/services/AppServices';
 import type { AudioPlayerActivity } from '@/config/records';
-import { firstPackagedSound, offlineSoundsFor } from '@/audio/OfflineSounds';
-import { pickRandomSound } from './pickRandomSound';
 
 export const RANDOM_SOUND_LABEL = 'Play a random sound';
 
@@ -13,13 +11,8 @@ export const RANDOM_SOUND_LABEL = 'Play a random sound';
 const loadPlayback = () => import('./playFromBoard');
 
 function playRandom(services: AppServices, sounds: readonly AudioPlayerActivity[]): void {
-  // Offline, only the sounds the device keeps: Play would refuse the others.
-  const offline = offlineSoundsFor(services.platform, services.settings);
-  const playable = sounds.filter((s) => !offline.isUnavailable(firstPackagedSound(s)));
-  const sound = pickRandomSound(playable, services.holder.state.activeRoute);
-  if (!sound) return;
   void loadPlayback().then(
-    ({ playFromBoard }) => playFromBoard(services, sound),
+    ({ playRandomFromBoard }) => playRandomFromBoard(services, sounds),
     (failure: unknown) => services.platform.logs.debug(String(failure)),
   );
 }

@@ -2,6 +2,22 @@ import { PlayerController } from '@/audio/PlayerController';
 import { TracksStatus } from '@/audio/PlayerState';
 import type { AudioPlayerActivity } from '@/config/records';
 import type { AppServices } from '@/screens/services/AppServices';
+import { firstPackagedSound, offlineSoundsFor } from '@/audio/OfflineSounds';
+import { pickRandomSound } from './pickRandomSound';
+
+/**
+ * Starts one of `sounds` at random, not the one playing now and, offline, only one the device
+ * keeps (Play would refuse the others); nothing when there is none.
+ */
+export function playRandomFromBoard(
+  services: AppServices,
+  sounds: readonly AudioPlayerActivity[],
+): void {
+  const offline = offlineSoundsFor(services.platform, services.settings);
+  const playable = sounds.filter((s) => !offline.isUnavailable(firstPackagedSound(s)));
+  const sound = pickRandomSound(playable, services.holder.state.activeRoute);
+  if (sound) playFromBoard(services, sound);
+}
 
 /**
  * Starts a sound from the dashboard as its screen's Play would: a controller of that screen's
