@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, HOME_ROUTE, test } from './support/fixtures';
-import { adDialog } from './support/interstitial';
+import { openTile } from './support/interstitial';
 import { topPage } from './support/pages';
 
 const PLAYER_4 = '/audioplayer_1637651187_8f02d6e5a4';
@@ -9,20 +9,6 @@ const BOARD_TITLES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `tundrel bass so
 
 const favourites = (page: Page) => topPage(page).getByRole('region', { name: 'Favourites' });
 const strip = (page: Page) => topPage(page).getByRole('region', { name: 'Now playing' });
-
-/** Opens a tile's screen, closing an interstitial that comes first. */
-async function openTile(page: Page, tile: ReturnType<Page['getByRole']>, route: string) {
-  await tile.click();
-  await expect
-    .poll(async () =>
-      (await adDialog(page).isVisible()) ? 'ad' : await topPage(page).getAttribute('data-route'),
-    )
-    .not.toBe(HOME_ROUTE);
-  if (await adDialog(page).isVisible()) {
-    await adDialog(page).getByRole('button', { name: 'Close advertisement' }).click();
-  }
-  await expect(topPage(page)).toHaveAttribute('data-route', route);
-}
 
 const boardTile = (page: Page, sound: number) =>
   topPage(page)

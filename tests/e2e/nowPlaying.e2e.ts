@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, HOME_ROUTE, test } from './support/fixtures';
-import { adDialog } from './support/interstitial';
+import { openTile } from './support/interstitial';
 import { topPage } from './support/pages';
 
 const PLAYER_4 = '/audioplayer_1637651187_8f02d6e5a4';
@@ -54,18 +54,12 @@ const strip = (page: Page) => topPage(page).getByRole('region', { name: 'Now pla
 const playerColumn = (page: Page) => topPage(page).locator('.tbs-player');
 
 /** Opens a sound's screen from its dashboard tile, closing an interstitial that comes first. */
-async function openSound(page: Page, sound: number, route: string): Promise<void> {
-  await page.getByRole('button', { name: `tundrel bass sound ${sound}`, exact: true }).click();
-  await expect
-    .poll(async () =>
-      (await adDialog(page).isVisible()) ? 'ad' : await topPage(page).getAttribute('data-route'),
-    )
-    .not.toBe(HOME_ROUTE);
-  if (await adDialog(page).isVisible()) {
-    await adDialog(page).getByRole('button', { name: 'Close advertisement' }).click();
-  }
-  await expect(topPage(page)).toHaveAttribute('data-route', route);
-}
+const openSound = (page: Page, sound: number, route: string) =>
+  openTile(
+    page,
+    page.getByRole('button', { name: `tundrel bass sound ${sound}`, exact: true }),
+    route,
+  );
 
 /** Plays sound 4 with Repeat on (so it loops for as long as the test runs), then goes back. */
 async function playSound4AndGoBack(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, HOME_ROUTE as HOME } from './fixtures';
 import { topPage } from './pages';
 
@@ -31,4 +31,18 @@ export async function openUntilInterstitial(
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
   }
   throw new Error(`No interstitial within ${3 * tiles.length} openings`);
+}
+
+/** Opens a tile's screen, closing an interstitial that comes first. */
+export async function openTile(page: Page, tile: Locator, route: string): Promise<void> {
+  await tile.click();
+  await expect
+    .poll(async () =>
+      (await adDialog(page).isVisible()) ? 'ad' : await topPage(page).getAttribute('data-route'),
+    )
+    .not.toBe(HOME);
+  if (await adDialog(page).isVisible()) {
+    await adDialog(page).getByRole('button', { name: 'Close advertisement' }).click();
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
 }

@@ -4,7 +4,8 @@ import { useNavigator } from '@/shell/navigation/useNavigator';
 import { usePageShown } from '@/shell/navigation/pageShown';
 import { useSelector } from '@/shell/stateHooks';
 import type { ActivePlayerInfo } from '@/shell/ActivePlayerHolder';
-import { argbToCss, argbWithOpacity } from '@/config/colors';
+import { argbToCss } from '@/config/colors';
+import { StripFrame } from './StripFrame';
 import type { ActivityConfig } from '@/config/records';
 import { textStyleCss } from '@/config/textStyleCss';
 import { Glyph } from '../icons/Glyph';
@@ -87,15 +88,7 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
     if (control !== 'stop') setPressed({ on: now, playing: control === 'play' });
   };
   return (
-    <section
-      className="tbs-now-playing"
-      aria-label="Now playing"
-      style={{
-        backgroundColor: argbToCss(scheme.surface),
-        color: argbToCss(scheme.onSurface),
-        borderTopColor: argbWithOpacity(scheme.onSurface, 0.12),
-      }}
-    >
+    <StripFrame scheme={scheme}>
       <InkButton
         className="tbs-now-playing-open"
         aria-label={`Open ${now.title}`}
@@ -130,6 +123,6 @@ export default function NowPlayingStrip({ activity }: { readonly activity: Activ
           run('stop');
         }}
       />
-    </section>
+    </StripFrame>
   );
 }

@@ -2,7 +2,8 @@ import { useSelector } from '@/shell/stateHooks';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
 import type { TapPlaybackState } from '@/audio/tapPlayback/TapPlayback';
-import { argbToCss, argbWithOpacity } from '@/config/colors';
+import { argbToCss } from '@/config/colors';
+import { StripFrame } from './StripFrame';
 import { textStyleCss } from '@/config/textStyleCss';
 import { Glyph } from '../icons/Glyph';
 import { MATERIAL } from '../icons/codePoints';
@@ -37,15 +38,7 @@ export default function TapStrip() {
     </span>
   );
   return (
-    <section
-      className="tbs-now-playing"
-      aria-label="Now playing"
-      style={{
-        backgroundColor: argbToCss(scheme.surface),
-        color: argbToCss(scheme.onSurface),
-        borderTopColor: argbWithOpacity(scheme.onSurface, 0.12),
-      }}
-    >
+    <StripFrame scheme={scheme}>
       {several ? (
         <p className="tbs-now-playing-open" style={{ margin: 0 }}>
           {thumb}
@@ -76,6 +69,6 @@ export default function TapStrip() {
           <path d={STOP_PATH} fill="currentColor" />
         </svg>
       </InkButton>
-    </section>
+    </StripFrame>
   );
 }
