@@ -6,6 +6,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { loadHomePage, preloadPage } from '@/app/pages';
 import { replayEarlyTaps } from '@/app/startup/earlyTaps';
+import { inTaskOfItsOwn, nextTask } from '@/app/startup/nextTask';
 import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
@@ -18,7 +19,12 @@ preloadPage('DashboardEntry');
 const build = readBuildSettings();
 let markFirstFrameDrawn = () => {};
 const firstFrameDrawn = new Promise<void>((resolve) => (markFirstFrameDrawn = resolve));
-void createPlatform({ consentGeography: build.consentDebugGeography }).then((platform) => {
+// The entry's evaluation, the platform, the configuration with the services, and the
+// hydration each run in a task of their own, so that none of them makes one long task.
+const platformMade = inTaskOfItsOwn(() =>
+  createPlatform({ consentGeography: build.consentDebugGeography }),
+);
+void platformMade.then((platform) => {
   startApp({
     platform,
     buildSettings: (p) => buildAppSettings(p.fonts, build),
@@ -51,7 +57,7 @@ void createPlatform({ consentGeography: build.consentDebugGeography }).then((pla
       const sameFrame = bannerManager.hasUnits === settings.bannerUnits.length > 0;
       // As a transition, React renders in slices that yield to the browser between them, so no
       // start-up task is long; the HTML's frame is on screen (and held taps replay) meanwhile.
-      void loadHomePage(settings).then(() =>
+      void Promise.all([loadHomePage(settings), nextTask()]).then(() =>
         startTransition(() => {
           if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
           else {

@@ -53,6 +53,8 @@ const PageContent = memo(function PageContent({
   );
 });
 
+const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 /**
  * Draws every page of the stack. Pages under the top stay mounted (their state and scroll
  * position survive) but are hidden and inert.
@@ -80,8 +82,9 @@ export function NavigatorView({ navigator, settings, pages, boundary, clock }: N
               className="tbs-page"
               data-route={entry.name}
               data-entry={entry.id}
-              // Visibility rather than display, so hidden pages keep their scroll offsets.
-              style={isTop ? undefined : { visibility: 'hidden' }}
+              // Visibility rather than display, so hidden pages keep their scroll offsets; their
+              // contents skipped, so covering a page of thousands of tiles restyles none of them.
+              style={isTop ? undefined : COVERED}
               inert={!isTop}
             >
               <PageShownContext.Provider value={isTop}>
