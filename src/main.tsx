@@ -10,6 +10,7 @@ import { inTaskOfItsOwn, nextTask } from '@/app/startup/nextTask';
 import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
+import { loadDarkLook } from '@/config/darkLookLoader';
 import { createPlatform } from '@/platform/createPlatform';
 
 // The ads start-up and the home page's code start loading while the rest of start-up runs.
@@ -57,7 +58,9 @@ void platformMade.then((platform) => {
       const sameFrame = bannerManager.hasUnits === settings.bannerUnits.length > 0;
       // As a transition, React renders in slices that yield to the browser between them, so no
       // start-up task is long; the HTML's frame is on screen (and held taps replay) meanwhile.
-      void Promise.all([loadHomePage(settings), nextTask()]).then(() =>
+      // A dark first frame (the look's hint) is taken over dark: its code comes first.
+      const look = services.choices.dark ? loadDarkLook().catch(() => undefined) : undefined;
+      void Promise.all([loadHomePage(settings), look, nextTask()]).then(() =>
         startTransition(() => {
           if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
           else {
