@@ -5,16 +5,17 @@ export type SearchResultsState =
   | { readonly kind: 'NoQuery'; readonly activities: readonly [] }
   | { readonly kind: 'SearchResults'; readonly activities: readonly ActivityConfig[] };
 
+/** The matches of a query, found at once or (in a worker) a moment later. */
 export type ActivitySearch = (
   entries: readonly RouteEntry[],
   query: string,
-) => readonly ActivityConfig[];
+) => readonly ActivityConfig[] | Promise<readonly ActivityConfig[]>;
 
 export const NO_QUERY: SearchResultsState = { kind: 'NoQuery', activities: [] };
 
-// The fuzzy search library stays out of the home page's first load.
+// The fuzzy search stays out of the home page's first load, and runs beside the page's thread.
 const loadSearch = (): Promise<ActivitySearch> =>
-  import('./searchActivities').then((m) => m.searchActivities);
+  import('./searchInWorker').then((m) => m.searchInWorker);
 
 /** The page's search results: one state per query. One per page. */
 export class SearchResultsController extends StateComponent<SearchResultsState> {
@@ -38,16 +39,17 @@ export class SearchResultsController extends StateComponent<SearchResultsState> 
       this.emit(NO_QUERY);
       return;
     }
-    if (this.search) {
-      this.emit({ kind: 'SearchResults', activities: this.search(this.entries, query) });
-      return;
-    }
-    void this.prepare().then((search) => {
-      // A later query (or the empty text) has taken over meanwhile.
-      if (ticket === this.ticket) {
-        this.emit({ kind: 'SearchResults', activities: search(this.entries, query) });
-      }
-    });
+    // A later query (or the empty text) may take over while the search code loads or runs.
+    const publish = (activities: readonly ActivityConfig[]) => {
+      if (ticket === this.ticket) this.emit({ kind: 'SearchResults', activities });
+    };
+    const run = (search: ActivitySearch) => {
+      const found = search(this.entries, query);
+      if (found instanceof Promise) void found.then(publish);
+      else publish(found);
+    };
+    if (this.search) run(this.search);
+    else void this.prepare().then(run);
   };
 
   /**
@@ -58,7 +60,7 @@ export class SearchResultsController extends StateComponent<SearchResultsState> 
     if (this.search) return Promise.resolve(this.search);
     return this.load().then((search) => {
       this.search = search;
-      search(this.entries, '');
+      void search(this.entries, '');
       return search;
     });
   }

@@ -11,11 +11,11 @@ const indexes = new WeakMap<readonly RouteEntry[], SearchIndex | null>();
 
 /**
  * Activities grouped by their joined keyword text, so identical keyword lists are found
- * together, in route order, and each activity is listed once; null when nothing is searchable.
+ * together, in route order, and each activity is listed once.
  */
-function indexFor(entries: readonly RouteEntry[]): SearchIndex | null {
-  const known = indexes.get(entries);
-  if (known !== undefined) return known;
+export function activitiesByKeywords(
+  entries: readonly RouteEntry[],
+): ReadonlyMap<string, readonly ActivityConfig[]> {
   const byKeywords = new Map<string, ActivityConfig[]>();
   for (const { activity } of entries) {
     if (activity.searchKeywords.length === 0) continue;
@@ -24,6 +24,24 @@ function indexFor(entries: readonly RouteEntry[]): SearchIndex | null {
     if (group) group.push(activity);
     else byKeywords.set(key, [activity]);
   }
+  return byKeywords;
+}
+
+/** The matches' activities, in match order, each once. */
+export function activitiesOfMatches(
+  byKeywords: ReadonlyMap<string, readonly ActivityConfig[]>,
+  matches: Iterable<string>,
+): readonly ActivityConfig[] {
+  const found = new Set<ActivityConfig>();
+  for (const key of matches) for (const activity of byKeywords.get(key) ?? []) found.add(activity);
+  return [...found];
+}
+
+/** The board's index; null when nothing is searchable. */
+function indexFor(entries: readonly RouteEntry[]): SearchIndex | null {
+  const known = indexes.get(entries);
+  if (known !== undefined) return known;
+  const byKeywords = activitiesByKeywords(entries);
   const index =
     byKeywords.size === 0 ? null : { fuse: new Fuse([...byKeywords.keys()]), byKeywords };
   indexes.set(entries, index);
@@ -41,9 +59,8 @@ export function searchActivities(
 ): readonly ActivityConfig[] {
   const index = indexFor(entries);
   if (!index || query === '') return [];
-  const found = new Set<ActivityConfig>();
-  for (const result of index.fuse.search(query)) {
-    for (const activity of index.byKeywords.get(result.item) ?? []) found.add(activity);
-  }
-  return [...found];
+  return activitiesOfMatches(
+    index.byKeywords,
+    index.fuse.search(query).map((r) => r.item),
+  );
 }
