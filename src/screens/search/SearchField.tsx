@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { useSelector, useStateListener } from '@/shell/stateHooks';
 import { argbToCss, argbWithOpacity } from '@/config/colors';
 import { textStyleCss } from '@/config/textStyleCss';
@@ -13,12 +13,16 @@ export function SearchField({ onSearch }: { readonly onSearch: (query: string) =
   const theme = usePageTheme();
   const focus = useSelector(mode, (s) => s.focus);
   const open = useSelector(mode, (s) => s.kind === 'SearchOpen');
-  const [text, setText] = useState('');
+  // The browser keeps the text: a key then redraws nothing of the page before its frame.
+  const input = useRef<HTMLInputElement | null>(null);
+  const clear = () => {
+    if (input.current) input.current.value = '';
+  };
 
   // Closing the bar, however it happens, drops the query and brings the page content back.
   useStateListener(mode, (state) => {
     if (state.kind === 'SearchClosed') {
-      setText('');
+      clear();
       onSearch('');
     }
   });
@@ -45,29 +49,28 @@ export function SearchField({ onSearch }: { readonly onSearch: (query: string) =
           codePoint={MATERIAL.arrowBackIos}
           mirrorRtl
           onClick={() => {
-            setText('');
+            clear();
             onSearch('');
             mode.add('CloseSearch');
           }}
         />
       </span>
       <input
-        ref={(el) => focus.attach(el)}
+        ref={(el) => {
+          input.current = el;
+          focus.attach(el);
+        }}
         type="search"
         aria-label="Search"
         placeholder="Search"
         autoCapitalize="none"
         autoComplete="off"
         enterKeyHint="search"
-        value={text}
         style={{
           ...textStyleCss(theme.textTheme.subtitle1),
           color: argbToCss(scheme.onBackground),
         }}
-        onChange={(e) => {
-          setText(e.target.value);
-          onSearch(e.target.value);
-        }}
+        onChange={(e) => onSearch(e.target.value)}
         onKeyDown={onKeyDown}
       />
       <span style={{ color: argbToCss(scheme.primary), display: 'inline-flex' }}>
@@ -75,7 +78,7 @@ export function SearchField({ onSearch }: { readonly onSearch: (query: string) =
           label="Submit search"
           codePoint={MATERIAL.search}
           onClick={() => {
-            onSearch(text);
+            onSearch(input.current?.value ?? '');
             mode.add('CloseSearch');
           }}
         />

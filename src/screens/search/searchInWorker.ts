@@ -28,6 +28,12 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * Boards with fewer keyword texts are searched on the page, at once: their search takes less
+ * than a frame even on a slow phone, less than a worker's round trip.
+ */
+export const WORKER_FROM_KEYS = 100;
+
 /** One worker per board, started with the first search (the bar's opening). */
 const boards = new WeakMap<readonly RouteEntry[], WorkerBoard>();
 
@@ -69,15 +75,15 @@ function boardFor(entries: readonly RouteEntry[]): WorkerBoard {
     nextId: 0,
   };
   boards.set(entries, board);
-  if (board.keys.length > 0) startWorker(board);
+  if (board.keys.length >= WORKER_FROM_KEYS) startWorker(board);
   return board;
 }
 
 /**
  * `searchActivities` run in a worker: the same results, found beside the page's thread while
  * the key's frame is drawn, and handed over after it. The empty query only starts the worker
- * and hands it the board. Where no worker can run, or it
- * fails, the page searches itself.
+ * and hands it the board. A small board, or one where no worker can run (or it failed), is
+ * searched on the page.
  */
 export function searchInWorker(
   entries: readonly RouteEntry[],
