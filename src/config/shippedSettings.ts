@@ -81,18 +81,30 @@ export function buildAppSettings(
   const sounds = board.sections.flatMap((section) =>
     section.sounds.map((sound) => ({ sound, section: sectioned ? section.title : '' })),
   );
+  // Written out field by field rather than spread: built 2,000 times at start-up on a big board.
+  const playerIcon = faIcon(0xf001);
+  const playerFlags = [true, false, true, true] as const;
   const playerEntries: RouteEntry[] = sounds.map(({ sound, section }) => {
     const folder = `downloaded_assets/${sound.route}`;
     const activity: AudioPlayerActivity = {
       kind: 'AudioPlayerActivity',
       route: `/${sound.route}`,
-      icon: faIcon(0xf001),
+      icon: playerIcon,
       title: sound.title,
-      ...COMMON_ACTIVITY,
+      unusedText1: COMMON_ACTIVITY.unusedText1,
+      unusedText2: COMMON_ACTIVITY.unusedText2,
+      unusedFlag1: COMMON_ACTIVITY.unusedFlag1,
+      actions: COMMON_ACTIVITY.actions,
+      unusedFlag2: COMMON_ACTIVITY.unusedFlag2,
+      permissions: COMMON_ACTIVITY.permissions,
+      unusedFlag3: COMMON_ACTIVITY.unusedFlag3,
+      unusedText3: COMMON_ACTIVITY.unusedText3,
       searchKeywords: sound.keywords,
       navigation: 'backButton',
       theme: playerTheme,
-      ...ADS_ON,
+      bannerEnabled: ADS_ON.bannerEnabled,
+      bannerKinds: ADS_ON.bannerKinds,
+      interstitialKinds: ADS_ON.interstitialKinds,
       tracks: {
         tracks: [
           {
@@ -104,13 +116,20 @@ export function buildAppSettings(
       },
       allowSetAsNotification: true,
       allowSetAsAlarm: true,
-      unusedFlags: [true, false, true, true],
+      unusedFlags: playerFlags,
       ...(section !== '' ? { section } : {}),
     };
     const tile: DashboardTile = {
       kind: 'ActivityTile',
       activity,
-      ...playerTileLook,
+      widthSpan: playerTileLook.widthSpan,
+      heightSpan: playerTileLook.heightSpan,
+      margin: playerTileLook.margin,
+      shape: playerTileLook.shape,
+      cardColor: playerTileLook.cardColor,
+      titleStyle: playerTileLook.titleStyle,
+      subtitle: playerTileLook.subtitle,
+      subtitleStyle: playerTileLook.subtitleStyle,
       ...(sound.picture ? { backgroundImage: { assetPath: `${folder}/${sound.picture}` } } : {}),
       title: sound.title,
     };
