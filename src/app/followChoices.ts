@@ -7,7 +7,12 @@ import { isDark, type UserChoicesState } from '@/shell/choices/UserChoices';
  * Applies the user's settings outside the pages: the document's look (its own styles, the
  * bars' colour, the next first paint's hint) and every sound's volume. Returns the stop.
  */
-export function followChoices({ choices, platform, settings }: AppServices): () => void {
+export function followChoices({
+  choices,
+  platform,
+  settings,
+  tapPlayback,
+}: AppServices): () => void {
   const darkThemeColor = argbToCss(darkScheme(settings.theme.colorScheme).background);
   const apply = (state: UserChoicesState, previous?: UserChoicesState) => {
     const dark = isDark(state);
@@ -16,7 +21,7 @@ export function followChoices({ choices, platform, settings }: AppServices): () 
     }
     if (!previous || previous.volume !== state.volume) {
       platform.audioEngine.setVolume(state.volume / 100);
-      platform.oneShots.setVolume(state.volume / 100);
+      tapPlayback.setVolume(state.volume / 100);
     }
   };
   apply(choices.state);

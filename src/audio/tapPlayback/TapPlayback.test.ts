@@ -43,7 +43,17 @@ describe('playing sounds from their tiles', () => {
     await tap.toggle(first);
     expect(engine.plays).toEqual([tap.uriOf(first)]);
     expect(tap.state.sounds).toEqual([
-      { route: first.route, title: 'tundrel bass sound 1', duration: undefined, startedAt: 1000 },
+      {
+        id: 1,
+        route: first.route,
+        title: 'tundrel bass sound 1',
+        item: expect.objectContaining({
+          title: 'tundrel bass sound 1',
+          artist: 'tundrel bass sound 1',
+        }),
+        duration: undefined,
+        startedAt: 1000,
+      },
     ]);
     await tap.toggle(first);
     expect(routes()).toEqual([]);
