@@ -8,6 +8,7 @@ import { ListFontLoader } from '@/platform/fonts/ListFontLoader';
 import { FakeOneShotEngine } from '@/platform/oneShot/FakeOneShotEngine';
 import { AudioHandlerHolder } from '../AudioHandlerHolder';
 import { FakeAudioHandler } from '../FakeAudioHandler';
+import { mediaItemFromTrack } from '../tracks';
 import { TapPlayback } from './TapPlayback';
 
 const settings = buildAppSettings(new ListFontLoader(), readBuildSettings());
@@ -47,10 +48,7 @@ describe('playing sounds from their tiles', () => {
         id: 1,
         route: first.route,
         title: 'tundrel bass sound 1',
-        item: expect.objectContaining({
-          title: 'tundrel bass sound 1',
-          artist: 'tundrel bass sound 1',
-        }),
+        item: mediaItemFromTrack(first.tracks.tracks[0]!),
         duration: undefined,
         startedAt: 1000,
       },
