@@ -9,6 +9,7 @@ import { replayEarlyTaps } from '@/app/startup/earlyTaps';
 import { startApp } from '@/app/startup/startApp';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
+import { loadDarkLook } from '@/config/darkLookLoader';
 import { createPlatform } from '@/platform/createPlatform';
 
 // The ads start-up and the home page's code start loading while the rest of start-up runs.
@@ -51,7 +52,9 @@ void createPlatform({ consentGeography: build.consentDebugGeography }).then((pla
       const sameFrame = bannerManager.hasUnits === settings.bannerUnits.length > 0;
       // As a transition, React renders in slices that yield to the browser between them, so no
       // start-up task is long; the HTML's frame is on screen (and held taps replay) meanwhile.
-      void loadHomePage(settings).then(() =>
+      // A dark first frame (the look's hint) is taken over dark: its code comes first.
+      const look = services.choices.dark ? loadDarkLook().catch(() => undefined) : undefined;
+      void Promise.all([loadHomePage(settings), look]).then(() =>
         startTransition(() => {
           if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
           else {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { PageErrorView } from '@/screens/frame/PageFailure';
 import { PageThemeContext } from '@/screens/frame/PageThemeContext';
 import type { AppServices } from '@/screens/services/AppServices';
@@ -10,11 +10,10 @@ import { CurrentRouteObserver } from '@/shell/navigation/CurrentRouteObserver';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { NavigatorContext } from '@/shell/navigation/useNavigator';
 import { buildAppRouteTable } from '@/shell/navigation/routeTable';
-import { darkTheme } from '@/config/darkLook';
+import { loadedDarkLook, onDarkLookLoaded } from '@/config/darkLookLoader';
 import { isDark } from '@/shell/choices/UserChoices';
 import { useSelector } from '@/shell/stateHooks';
 import { followChoices } from './followChoices';
-import { UpdateSnackbar } from './updates/UpdateSnackbar';
 import { AppPages, loadHomePage } from './pages';
 import type { TimerHandle } from '@/platform/clock/Clock';
 import type { SystemBack } from '@/platform/systemBack/SystemBack';
@@ -90,14 +89,29 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const { settings, platform } = services;
   // Above the services' provider: the choices are read from the services given.
   const dark = useSelector(services.choices, isDark);
-  const shownTheme = dark ? darkTheme(settings.theme) : settings.theme;
+  const darkLook = useSyncExternalStore(onDarkLookLoaded, loadedDarkLook, loadedDarkLook);
+  const shownTheme = dark && darkLook ? darkLook.darkTheme(settings.theme) : settings.theme;
   const [firstCommit] = useState(() => onFirstCommit);
+  const [Snackbar, setSnackbar] = useState<ComponentType<{ services: AppServices }>>();
 
   useEffect(() => {
     // The address of the first page, written once that page is committed.
     addresses.get(navigator)?.release();
     firstCommit?.();
   }, [firstCommit, navigator]);
+
+  useEffect(() => {
+    // The update offer has nothing to say in the first frame. Its code loads right after it,
+    // while this release's files are surely there, so it can still draw once they are gone.
+    let live = true;
+    import('./updates/UpdateSnackbar').then(
+      (m) => live && setSnackbar(() => m.UpdateSnackbar),
+      (error: unknown) => platform.logs.debug(`No update offer this run: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [platform]);
 
   useEffect(() => {
     if (gated.has(services)) return; // StrictMode runs effects twice
@@ -189,7 +203,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
           >
             <AppPages navigator={navigator} settings={settings} clock={platform.clock} />
           </ErrorBoundary>
-          <UpdateSnackbar services={services} />
+          {Snackbar && <Snackbar services={services} />}
         </div>
       </NavigatorContext.Provider>
     </AppServicesContext.Provider>

@@ -4,6 +4,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { loadHomePage } from '@/app/pages';
 import { readBuildSettings } from '@/config/buildSettings';
 import { buildAppSettings } from '@/config/shippedSettings';
+import { loadDarkLook } from '@/config/darkLookLoader';
 import { BannerAdUnit } from '@/monetisation/BannerAdUnit';
 import { createFakePlatform } from '@/platform/fake';
 import { FakeAppearance } from '@/platform/appearance/FakeAppearance';
@@ -21,6 +22,8 @@ export async function renderFirstFrame(look: 'light' | 'dark' = 'light'): Promis
   );
   const settings = buildAppSettings(platform.fonts, readBuildSettings());
   await loadHomePage(settings);
+  // The client waits for the dark look's code before it takes a dark frame over; so does this.
+  if (look === 'dark') await loadDarkLook();
   const services = createAppServices(settings, platform);
   // The shell starts this as it draws; its code loads on demand, which must be over before this
   // module has loaded (the build's module runner closes then).

@@ -1,4 +1,4 @@
-import { darkTheme } from '@/config/darkLook';
+import { loadedDarkLook } from '@/config/darkLookLoader';
 import { UserChoices } from '@/shell/choices/UserChoices';
 import type { AppSettings, ThemeConfig } from '@/config/records';
 import type { Platform } from '@/platform/Platform';
@@ -54,7 +54,10 @@ export function createAppServices(
 ): AppServices {
   const prompts = new OpenPrompts();
   const choices = new UserChoices(platform.preferences, platform.appearance);
-  const shownTheme = (theme: ThemeConfig) => (choices.dark ? darkTheme(theme) : theme);
+  const shownTheme = (theme: ThemeConfig) => {
+    const look = loadedDarkLook();
+    return choices.dark && look ? look.darkTheme(theme) : theme;
+  };
   const audioHandlers = new AudioHandlerHolder();
   const tapPlayback = new LazyTapPlayback({
     platform,

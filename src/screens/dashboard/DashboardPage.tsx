@@ -7,11 +7,18 @@ import { CollapsingAppBar } from '@/screens/frame/appBar/CollapsingAppBar';
 import { CrossFade } from '@/screens/frame/CrossFade';
 import { PageFrame } from '@/screens/frame/PageFrame';
 import { OptionalSearch, type PageSearchParts } from '@/screens/search/OptionalSearch';
-import { FavouritesSection } from './FavouritesSection';
+import { preloadable } from '@/shell/preloadable';
+import type { FavouritesSectionProps } from './FavouritesSection';
+import { useAnyFavourite } from '@/screens/favourites/useFavourites';
 import { boardSounds } from './pickRandomSound';
 import { randomSoundAction } from './RandomSoundAction';
 import { resolveTiles } from './resolveTiles';
 import { BoardSections } from './BoardSections';
+
+// Most starts have no favourite to show: the section's code comes with the first one.
+const { Component: FavouritesSection } = preloadable<FavouritesSectionProps>(() =>
+  import('./FavouritesSection').then((m) => ({ default: m.FavouritesSection })),
+);
 
 /** Key of the grid's scroll offset in the page's storage. */
 const GRID_SCROLL_KEY = 'dashboard';
@@ -48,6 +55,7 @@ function DashboardView({
   const services = useServices();
   const showingResults = search?.showingResults ?? false;
   const tiles = resolveTiles(dashboard, services.settings.routeEntries);
+  const anyFavourite = useAnyFavourite();
   const searchAction = search?.action;
   const randomSound = useMemo(() => {
     const sounds = boardSounds(tiles);
@@ -95,7 +103,9 @@ function DashboardView({
         showAlternative={showingResults}
         content={
           <>
-            <FavouritesSection tiles={tiles} columnCount={dashboard.columnCount} />
+            {anyFavourite && (
+              <FavouritesSection tiles={tiles} columnCount={dashboard.columnCount} />
+            )}
             <BoardSections tiles={tiles} columnCount={dashboard.columnCount} />
           </>
         }

@@ -8,10 +8,9 @@ import type { ActivityConfig, DashboardTile, RouteEntryKind } from '@/config/rec
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { useOfflineMark } from './useOfflineMark';
-import { useDark } from '@/screens/frame/look';
+import { useDarkLook } from '@/screens/frame/look';
 import { OpenPlayerButton, PlayingBar } from '@/screens/playHere/PlayHereExtras';
 import { tappedHere, useTapHere } from '@/screens/playHere/useTapHere';
-import { darkTile } from '@/config/darkLook';
 
 /** The tile's description for a screen reader, in the same case as the player's message. */
 const NOT_AVAILABLE_OFFLINE_NOTE = 'Not available offline';
@@ -35,7 +34,8 @@ export function DashboardTileView({
   readonly description?: string | undefined;
 }) {
   const theme = usePageTheme();
-  const tile = useDark() ? darkTile(configured, theme.colorScheme.background) : configured;
+  const darkLook = useDarkLook();
+  const tile = darkLook ? darkLook.darkTile(configured, theme.colorScheme.background) : configured;
   const services = useServices();
   const { launcher, platform } = services;
   const navigator = useNavigator();

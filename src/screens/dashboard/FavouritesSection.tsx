@@ -22,6 +22,11 @@ export function favouriteTiles(
   return routes.flatMap((route) => byRoute.get(route) ?? []);
 }
 
+export interface FavouritesSectionProps {
+  readonly tiles: readonly DashboardTile[];
+  readonly columnCount: number;
+}
+
 /**
  * The favourites above the configured tiles, each in its tile's own look. Tiles that fill a
  * row on the board go two to a row here, drawn at half their size (margins, border and title
@@ -31,10 +36,7 @@ export function favouriteTiles(
 export const FavouritesSection = memo(function FavouritesSection({
   tiles,
   columnCount,
-}: {
-  readonly tiles: readonly DashboardTile[];
-  readonly columnCount: number;
-}) {
+}: FavouritesSectionProps) {
   const theme = usePageTheme();
   const routes = useFavouriteRoutes();
   const shown = useMemo(() => favouriteTiles(tiles, routes), [tiles, routes]);

@@ -15,6 +15,15 @@ export function useFavouriteRoutes(): readonly string[] {
   return routes;
 }
 
+/** Whether there is any favourite; false until the stored list has been read. */
+export function useAnyFavourite(): boolean {
+  const { favourites } = useServices();
+  const subscribe = useCallback((notify: () => void) => favourites.subscribe(notify), [favourites]);
+  const any = useSyncExternalStore(subscribe, () => favourites.state.routes.length > 0, () => false);
+  useEffect(() => void favourites.load(), [favourites]);
+  return any;
+}
+
 /** Whether one route is a favourite. */
 export function useIsFavourite(route: string): boolean {
   const { favourites } = useServices();

@@ -8,8 +8,7 @@ import { hasDrawer } from './appBar/appBarLook';
 import { BannerStrip } from './BannerStrip';
 import { NowPlayingSlot } from './NowPlayingSlot';
 import { FrameContext, PageThemeContext, type FrameControls } from './PageThemeContext';
-import { useDark } from './look';
-import { darkTheme } from '@/config/darkLook';
+import { useDarkLook } from './look';
 import { useOverlay } from './useOverlay';
 import './frame.css';
 
@@ -36,9 +35,10 @@ export interface PageFrameProps {
 export function PageFrame({ activity, children }: PageFrameProps) {
   const { settings, ratePrompter, platform } = useServices();
   const navigator = useNavigator();
-  const dark = useDark();
+  const darkLook = useDarkLook();
+  const dark = darkLook !== undefined;
   const configured = activity.theme ?? settings.theme;
-  const theme = dark ? darkTheme(configured) : configured;
+  const theme = darkLook ? darkLook.darkTheme(configured) : configured;
   const withDrawer = hasDrawer(activity.navigation);
   const drawer = useOverlay();
   const edgeDrag = useRef<{ x: number; y: number } | null>(null);

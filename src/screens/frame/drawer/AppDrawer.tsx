@@ -13,8 +13,7 @@ import { Glyph, fontOf, type IconFont } from '../icons/Glyph';
 import { MATERIAL } from '../icons/codePoints';
 import { InkButton } from '../InkButton';
 import { usePageTheme } from '../PageThemeContext';
-import { useDark } from '../look';
-import { darkDrawer } from '@/config/darkLook';
+import { useDarkLook } from '../look';
 import { SectionHeading } from '../SectionHeading';
 import { drawerLook, type DrawerLook } from './drawerLook';
 import { useRowsInTurn } from './useRowsInTurn';
@@ -135,7 +134,8 @@ function withSectionHeadings(entries: DrawerConfig['entries']): DrawerItem[] {
 export default function AppDrawer({ open, onClose }: AppDrawerProps) {
   const { settings, launcher } = useServices();
   const navigator = useNavigator();
-  const config = useDark() ? darkDrawer(settings.drawer) : settings.drawer;
+  const darkLook = useDarkLook();
+  const config = darkLook ? darkLook.darkDrawer(settings.drawer) : settings.drawer;
   const look = drawerLook(config, usePageTheme());
   const titleId = useId();
   // The drawer's dialog is named by its header, or by what it is when the header is empty.
