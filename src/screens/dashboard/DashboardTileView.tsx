@@ -9,7 +9,7 @@ import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { useOfflineMark } from './useOfflineMark';
 import { useDarkLook } from '@/screens/frame/look';
-import { OpenPlayerButton, PlayingBar } from '@/screens/playHere/PlayHereExtras';
+import { OpenPlayerButton, PlayingBar } from '@/screens/playHere/lazyExtras';
 import { tappedHere, useTapHere } from '@/screens/playHere/useTapHere';
 
 /** The tile's description for a screen reader, in the same case as the player's message. */

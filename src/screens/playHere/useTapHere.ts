@@ -4,7 +4,7 @@ import type { ActivityConfig, AudioPlayerActivity } from '@/config/records';
 import type { AppServices } from '@/screens/services/AppServices';
 import { useServices } from '@/screens/services/useServices';
 import { useNavigator } from '@/shell/navigation/useNavigator';
-import { warmTapPath } from './warmTapPath';
+import { preloadExtras } from './lazyExtras';
 
 /** How a sound's tile or search result answers in "Play it here"; undefined where a tap opens. */
 export interface TapHere {
@@ -53,7 +53,12 @@ export function useTapHere(configured: ActivityConfig | undefined): TapHere | un
   useEffect(() => {
     if (!playHere || !activity) return;
     tapPlayback.prepare(activity, { ahead: true });
-    warmTapPath(services);
+    void preloadExtras().catch(() => undefined);
+    // Its code, like the extras', is for "Play it here" only.
+    void import('./warmTapPath').then(
+      (m) => m.warmTapPath(services),
+      () => undefined,
+    );
   }, [playHere, activity, tapPlayback, services]);
   if (!playHere || !activity) return undefined;
   const openPlayer = () => void launcher.open(navigator, activity);

@@ -8,7 +8,7 @@ import { groupBySection, hasHeadings, inBoardSections, sectionOf } from '@/confi
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { SectionHeading } from '@/screens/frame/SectionHeading';
-import { OpenPlayerButton, PlayingBar } from '@/screens/playHere/PlayHereExtras';
+import { OpenPlayerButton, PlayingBar } from '@/screens/playHere/lazyExtras';
 import { useTapHere } from '@/screens/playHere/useTapHere';
 import { dismissKeyboardOutsideRows } from './dismissKeyboard';
 
