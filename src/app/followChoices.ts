@@ -7,7 +7,12 @@ import { isDark, type UserChoicesState } from '@/shell/choices/UserChoices';
  * Applies the user's settings outside the pages: the document's look (its own styles, the
  * bars' colour, the next first paint's hint) and every sound's volume. Returns the stop.
  */
-export function followChoices({ choices, platform, settings }: AppServices): () => void {
+export function followChoices({
+  choices,
+  platform,
+  settings,
+  tapPlayback,
+}: AppServices): () => void {
   // The look last asked for: a dark one waits for its code, and a newer choice overtakes it.
   let asked = 0;
   const show = (state: UserChoicesState, look: DarkLook | undefined) => {
@@ -35,7 +40,7 @@ export function followChoices({ choices, platform, settings }: AppServices): () 
     }
     if (!previous || previous.volume !== state.volume) {
       platform.audioEngine.setVolume(state.volume / 100);
-      platform.oneShots.setVolume(state.volume / 100);
+      tapPlayback.setVolume(state.volume / 100);
     }
   };
   apply(choices.state);

@@ -1,10 +1,10 @@
 import { afterQueuedTasks } from '@/platform/audioEngine/afterQueuedTasks';
-import type { Unsubscribe } from '@/platform/audioEngine/streams';
 import type { MediaSession } from '@/platform/mediaSession/MediaSession';
 import type { Platform } from '@/platform/Platform';
 import { audioSourceFor, uriSourceFor } from './audioSourceFor';
 import { AudioPlayerHandler } from './AudioPlayerHandler';
 import { bindMediaSession } from './mediaSessionBinding';
+import { mediaSessionOwners } from './mediaSessionOwners';
 import type { MediaItem } from './MediaItem';
 import { audioServiceConfig } from './serviceState';
 
@@ -13,8 +13,6 @@ export type AudioPlatform = Pick<
   'audioEngine' | 'mediaSession' | 'tempFiles' | 'assets' | 'device' | 'clock'
 >;
 
-/** The handler the media session shows, per session: a new start replaces the previous one. */
-const bound = new WeakMap<MediaSession, Unsubscribe>();
 /** The newest handler started, per session: only it may take the media session over. */
 const newest = new WeakMap<MediaSession, AudioPlayerHandler>();
 
@@ -32,8 +30,10 @@ function showOnceSounding(platform: AudioPlatform, handler: AudioPlayerHandler):
     .then(() => new Promise<void>((resolve) => platform.clock.afterNextFrame(resolve)))
     .then(() => {
       if (newest.get(session) !== handler) return;
-      bound.get(session)?.();
-      bound.set(session, bindMediaSession(handler, session, platform.tempFiles));
+      // The last sound started shows: over the tiles' sounds too.
+      mediaSessionOwners(session).take('player', () =>
+        bindMediaSession(handler, session, platform.tempFiles),
+      );
     });
 }
 

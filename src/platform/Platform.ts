@@ -26,7 +26,7 @@ import type { FileDownloads } from './downloads/FileDownloads';
 import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import type { AppUpdates } from './appUpdates/AppUpdates';
 import type { Appearance } from './appearance/Appearance';
-import type { OneShotEngine } from './oneShot/OneShotEngine';
+import type { OneShotEngineLoader } from './oneShot/OneShotEngine';
 import type { Connectivity } from './connectivity/Connectivity';
 
 /**
@@ -65,7 +65,7 @@ export interface Platform {
   /** The system's light or dark preference and the document's look. */
   readonly appearance: Appearance;
   /** Short sounds played at a tap, together, beside the background handler's player. */
-  readonly oneShots: OneShotEngine;
+  readonly oneShots: OneShotEngineLoader;
   readonly connectivity: Connectivity;
   /**
    * Loads code kept out of the first load, one part per call, ahead of its first use. Start-up

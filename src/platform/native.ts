@@ -27,7 +27,7 @@ import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 import { CapacitorOfflineMedia } from './offlineMedia/CapacitorOfflineMedia';
 import { NoAppUpdates } from './appUpdates/NoAppUpdates';
 import { CapacitorAppearance } from './appearance/CapacitorAppearance';
-import { CapacitorOneShotEngine } from './oneShot/CapacitorOneShotEngine';
+import { oneShotEngineLoader } from './oneShot/OneShotEngine';
 import { WebConnectivity } from './connectivity/WebConnectivity';
 
 /**
@@ -71,7 +71,9 @@ export function createNativePlatform(): Platform {
     offlineMedia: new CapacitorOfflineMedia(),
     appUpdates: new NoAppUpdates(),
     appearance: new CapacitorAppearance(),
-    oneShots: new CapacitorOneShotEngine(),
+    oneShots: oneShotEngineLoader(() =>
+      import('./oneShot/CapacitorOneShotEngine').then((m) => new m.CapacitorOneShotEngine()),
+    ),
     connectivity: new WebConnectivity(),
     warmUps: [],
   };

@@ -30,7 +30,7 @@ import type { OfflineMedia } from './offlineMedia/OfflineMedia';
 import { WebAppUpdates } from './appUpdates/WebAppUpdates';
 import { subscribeToMediaChanges } from './offlineMedia/mediaChanges';
 import { WebAppearance } from './appearance/WebAppearance';
-import { WebOneShotEngine } from './oneShot/WebOneShotEngine';
+import { oneShotEngineLoader } from './oneShot/OneShotEngine';
 import { WebConnectivity } from './connectivity/WebConnectivity';
 
 export interface WebPlatformOptions {
@@ -190,7 +190,9 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     offlineMedia: later.offlineMedia,
     appUpdates,
     appearance: new WebAppearance(),
-    oneShots: new WebOneShotEngine(),
+    oneShots: oneShotEngineLoader(() =>
+      import('./oneShot/WebOneShotEngine').then((m) => new m.WebOneShotEngine()),
+    ),
     connectivity: new WebConnectivity(),
     warmUps: later.warmUps,
   };

@@ -69,3 +69,45 @@ test('a long press and the open button still open the player', async ({ page }) 
   await tile(page, 4).dispatchEvent('contextmenu');
   await expect(page).toHaveURL(/audioplayer_/);
 });
+
+/** Keeps the handlers the app gives the browser's media session, to press them as the system would. */
+const recordMediaActions = (page: Page) =>
+  page.addInitScript(() => {
+    const actions: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { __tbsMediaActions: typeof actions }).__tbsMediaActions = actions;
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      actions[action] = handler;
+      set(action, handler);
+    };
+  });
+
+const mediaSession = (page: Page) =>
+  page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title ?? null,
+    state: navigator.mediaSession.playbackState,
+    actions: Object.entries(
+      (window as unknown as { __tbsMediaActions: Record<string, unknown> }).__tbsMediaActions,
+    )
+      .filter(([, handler]) => handler)
+      .map(([action]) => action)
+      .sort(),
+  }));
+
+test('the lock screen shows the sound a tile started, and its pause silences it', async ({
+  page,
+}) => {
+  await recordMediaActions(page);
+  await choose(page, { overlap: false });
+  await tile(page, 4).click();
+  await expect
+    .poll(() => mediaSession(page))
+    .toEqual({ title: 'tundrel bass sound 4', state: 'playing', actions: ['pause', 'stop'] });
+  await page.evaluate(() =>
+    (window as unknown as { __tbsMediaActions: Record<string, MediaSessionActionHandler> })
+      .__tbsMediaActions['pause']!({ action: 'pause' }),
+  );
+  await expect.poll(() => playingFiles(page)).toEqual([]);
+  await expect.poll(() => mediaSession(page)).toEqual({ title: null, state: 'none', actions: [] });
+  await expect(page.getByRole('region', { name: 'Now playing' })).toBeHidden();
+});

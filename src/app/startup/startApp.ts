@@ -5,7 +5,7 @@ import type { Platform } from '@/platform/Platform';
 import type { AppServices } from '@/screens/services/AppServices';
 import { ActivePlayerHolder } from '@/shell/ActivePlayerHolder';
 import { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
-import { TapPlayback } from '@/audio/tapPlayback/TapPlayback';
+import { LazyTapPlayback } from '@/audio/tapPlayback/LazyTapPlayback';
 import { AnalyticsManager } from '@/reporting/AnalyticsManager';
 import { ActivityLauncher } from '@/shell/launcher/ActivityLauncher';
 import { BannerManager } from '@/monetisation/BannerManager';
@@ -59,8 +59,8 @@ export function createAppServices(
     return choices.dark && look ? look.darkTheme(theme) : theme;
   };
   const audioHandlers = new AudioHandlerHolder();
-  const tapPlayback = new TapPlayback({
-    engine: platform.oneShots,
+  const tapPlayback = new LazyTapPlayback({
+    platform,
     sources: platform,
     handlers: audioHandlers,
     now: () => platform.clock.now(),

@@ -8,6 +8,7 @@ import { ListFontLoader } from '@/platform/fonts/ListFontLoader';
 import { FakeOneShotEngine } from '@/platform/oneShot/FakeOneShotEngine';
 import { AudioHandlerHolder } from '../AudioHandlerHolder';
 import { FakeAudioHandler } from '../FakeAudioHandler';
+import { mediaItemFromTrack } from '../tracks';
 import { TapPlayback } from './TapPlayback';
 
 const settings = buildAppSettings(new ListFontLoader(), readBuildSettings());
@@ -43,7 +44,14 @@ describe('playing sounds from their tiles', () => {
     await tap.toggle(first);
     expect(engine.plays).toEqual([tap.uriOf(first)]);
     expect(tap.state.sounds).toEqual([
-      { route: first.route, title: 'tundrel bass sound 1', duration: undefined, startedAt: 1000 },
+      {
+        id: 1,
+        route: first.route,
+        title: 'tundrel bass sound 1',
+        item: mediaItemFromTrack(first.tracks.tracks[0]!),
+        duration: undefined,
+        startedAt: 1000,
+      },
     ]);
     await tap.toggle(first);
     expect(routes()).toEqual([]);

@@ -3,6 +3,7 @@ import type { OneShotEngine, OneShotVoice } from '@/platform/oneShot/OneShotEngi
 import { StateComponent } from '@/shell/StateComponent';
 import type { AudioHandlerHolder } from '../AudioHandlerHolder';
 import { uriSourceFor, type SourceContext } from '../audioSourceFor';
+import type { MediaItem } from '../MediaItem';
 import { mediaItemFromTrack } from '../tracks';
 
 /** How many sounds are buffered before their first tap. */
@@ -10,8 +11,12 @@ const PREPARED_AHEAD = 16;
 
 /** A sound started from its tile, while it plays. */
 export interface TapSound {
+  /** The engine's voice id: unique within the app's run. */
+  readonly id: number;
   readonly route: string;
   readonly title: string;
+  /** What the system's media controls show of it. */
+  readonly item: MediaItem;
   /** Length in ms, once known: the tile draws its progress from it. */
   readonly duration: number | undefined;
   /** When it started, by the app's clock (ms). */
@@ -39,7 +44,7 @@ export interface TapPlaybackOptions {
  * (the background handler's too); with it, sounds play together up to the engine's limit.
  */
 export class TapPlayback extends StateComponent<TapPlaybackState> {
-  private readonly routes = new Map<number, { route: string; title: string; startedAt: number }>();
+  private readonly routes = new Map<number, Omit<TapSound, 'id' | 'duration'>>();
   private readonly stopFollowing: () => void;
   private readonly prepared = new Set<string>();
 
@@ -109,6 +114,11 @@ export class TapPlayback extends StateComponent<TapPlaybackState> {
     void this.options.handlers.handler?.stop().catch(() => undefined);
   }
 
+  /** Every tapped sound's volume, 0 to 1. */
+  setVolume(volume: number): void {
+    this.options.engine.setVolume(volume);
+  }
+
   /** Stops the sounds played from their tiles only. */
   stopTapped(): void {
     this.options.engine.stopAll();
@@ -116,8 +126,11 @@ export class TapPlayback extends StateComponent<TapPlaybackState> {
 
   private name(id: number, activity: AudioPlayerActivity): void {
     if (this.routes.has(id)) return;
-    const title = activity.tracks.tracks[0]?.metadata.title ?? activity.title;
-    this.routes.set(id, { route: activity.route, title, startedAt: this.options.now() });
+    const track = activity.tracks.tracks[0];
+    if (!track) return;
+    const item = mediaItemFromTrack(track);
+    const title = track.metadata.title ?? activity.title;
+    this.routes.set(id, { route: activity.route, title, item, startedAt: this.options.now() });
     this.follow(this.options.engine.voices);
   }
 
@@ -126,7 +139,7 @@ export class TapPlayback extends StateComponent<TapPlaybackState> {
     for (const id of this.routes.keys()) if (!live.has(id)) this.routes.delete(id);
     const sounds = voices.flatMap((v) => {
       const named = this.routes.get(v.id);
-      return named ? [{ ...named, duration: v.duration }] : [];
+      return named ? [{ ...named, id: v.id, duration: v.duration }] : [];
     });
     this.emit({ sounds });
   }

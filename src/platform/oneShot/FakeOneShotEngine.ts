@@ -17,6 +17,11 @@ export class FakeOneShotEngine implements OneShotEngine {
 
   constructor(private readonly durations: ReadonlyMap<string, number> = new Map()) {}
 
+  /** The fake is its own loader: `platform.oneShots` is the engine in tests. */
+  load(): Promise<this> {
+    return Promise.resolve(this);
+  }
+
   prepare(uris: readonly string[]): void {
     this.prepared.push(...uris);
   }

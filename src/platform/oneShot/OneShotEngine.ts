@@ -35,3 +35,23 @@ export interface OneShotEngine {
 }
 
 export const MAX_VOICES = 8;
+
+/**
+ * The one-shot engine, whose code loads on first use: a board that opens players never needs it.
+ * `load` resolves with the same engine every time; a failed load is tried again by the next call.
+ */
+export interface OneShotEngineLoader {
+  load(): Promise<OneShotEngine>;
+}
+
+/** A loader over `create`, run once (again only after a failure). */
+export function oneShotEngineLoader(create: () => Promise<OneShotEngine>): OneShotEngineLoader {
+  let loading: Promise<OneShotEngine> | undefined;
+  return {
+    load: () =>
+      (loading ??= create().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      })),
+  };
+}

@@ -9,8 +9,8 @@ import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { useOfflineMark } from './useOfflineMark';
 import { useDarkLook } from '@/screens/frame/look';
-import { OpenPlayerButton, PlayingBar } from './playHere/PlayHereExtras';
-import { tappedHere, useTapHere } from './playHere/useTapHere';
+import { OpenPlayerButton, PlayingBar } from '@/screens/playHere/lazyExtras';
+import { tappedHere, useTapHere } from '@/screens/playHere/useTapHere';
 
 /** The tile's description for a screen reader, in the same case as the player's message. */
 const NOT_AVAILABLE_OFFLINE_NOTE = 'Not available offline';
@@ -44,12 +44,12 @@ export function DashboardTileView({
   const titleStyle = tile.titleStyle ?? { ...theme.textTheme.h6, color: onSurface };
   const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
   const { margin, shape } = tile;
-  const here = useTapHere(configured);
+  const here = useTapHere(configured.kind === 'ActivityTile' ? configured.activity : undefined);
   const offline = useOfflineMark(tile.kind === 'ActivityTile' ? tile.activity : undefined);
   const note = [description, offline ? NOT_AVAILABLE_OFFLINE_NOTE : undefined].filter(Boolean);
 
   const tap = () => {
-    if (tappedHere(services, configured)) return;
+    if (tappedHere(services, tile.kind === 'ActivityTile' ? tile.activity : undefined)) return;
     if (tile.kind === 'ActivityTile') void launcher.open(navigator, tile.activity);
     else void openExternalUrl(platform.urlLauncher, tile.url);
   };
@@ -87,6 +87,7 @@ export function DashboardTileView({
           onPointerDown={here ? here.onPointerDown : warmUp}
           onClick={here ? here.onClick : tap}
           onContextMenu={here?.onContextMenu}
+          data-play-here={here ? '' : undefined}
           aria-description={note.length > 0 ? note.join('. ') : undefined}
         >
           <span className="tbs-tile-caption">

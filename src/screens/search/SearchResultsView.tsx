@@ -8,6 +8,8 @@ import { groupBySection, hasHeadings, inBoardSections, sectionOf } from '@/confi
 import { InkButton } from '@/screens/frame/InkButton';
 import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import { SectionHeading } from '@/screens/frame/SectionHeading';
+import { OpenPlayerButton, PlayingBar } from '@/screens/playHere/lazyExtras';
+import { useTapHere } from '@/screens/playHere/useTapHere';
 import { dismissKeyboardOutsideRows } from './dismissKeyboard';
 
 export interface SearchResultsViewProps {
@@ -135,7 +137,9 @@ const SearchRow = memo(function SearchRow({
   const { launcher } = useServices();
   const navigator = useNavigator();
   const theme = usePageTheme();
-  return (
+  // "Play it here": a sound's row plays it as its tile does.
+  const here = useTapHere(activity);
+  const row = (
     <InkButton
       className="tbs-search-row"
       style={{
@@ -143,9 +147,21 @@ const SearchRow = memo(function SearchRow({
         ...textStyleCss(theme.textTheme.subtitle1),
         color: argbToCss(theme.colorScheme.onBackground),
       }}
-      onClick={() => void launcher.open(navigator, activity)}
+      onPointerDown={here?.onPointerDown}
+      onClick={here ? here.onClick : () => void launcher.open(navigator, activity)}
+      onContextMenu={here?.onContextMenu}
+      data-play-here={here ? '' : undefined}
     >
       {activity.title}
+      {here?.sound ? <span className="tbs-visually-hidden">, playing</span> : null}
+      {here?.sound ? <PlayingBar sound={here.sound} /> : null}
     </InkButton>
+  );
+  if (!here) return row;
+  return (
+    <div className="tbs-search-row-here">
+      {row}
+      <OpenPlayerButton title={activity.title} onOpen={here.openPlayer} />
+    </div>
   );
 });

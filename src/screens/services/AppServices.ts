@@ -1,5 +1,5 @@
 import type { AudioHandlerHolder } from '@/audio/AudioHandlerHolder';
-import type { TapPlayback } from '@/audio/tapPlayback/TapPlayback';
+import type { LazyTapPlayback } from '@/audio/tapPlayback/LazyTapPlayback';
 import type { AppSettings } from '@/config/records';
 import type { FavouritesStore } from '@/screens/favourites/FavouritesStore';
 import type { BannerManager } from '@/monetisation/BannerManager';
@@ -29,7 +29,7 @@ export interface AppServices {
   /** The user's settings: theme, volume, what a tap on a tile does. */
   readonly choices: UserChoices;
   /** Sounds played from their tiles ("Play it here"). */
-  readonly tapPlayback: TapPlayback;
+  readonly tapPlayback: LazyTapPlayback;
   /** The user's favourite sounds, by player route. */
   readonly favourites: FavouritesStore;
   /** Present once the ads start-up has completed and the shell is being attached. */

@@ -4,7 +4,11 @@ import { usePageTheme } from '@/screens/frame/PageThemeContext';
 import './playHere.css';
 
 /** What a tile adds in "Play it here": a bar of its sound's progress while it plays. */
-export function PlayingBar({ sound }: { readonly sound: TapSound }) {
+export interface PlayingBarProps {
+  readonly sound: TapSound;
+}
+
+export function PlayingBar({ sound }: PlayingBarProps) {
   const theme = usePageTheme();
   return (
     <span
@@ -24,13 +28,12 @@ export function PlayingBar({ sound }: { readonly sound: TapSound }) {
 }
 
 /** The small "open" button for a pointer: the player opens as a tap did before. */
-export function OpenPlayerButton({
-  title,
-  onOpen,
-}: {
+export interface OpenPlayerButtonProps {
   readonly title: string;
   readonly onOpen: () => void;
-}) {
+}
+
+export function OpenPlayerButton({ title, onOpen }: OpenPlayerButtonProps) {
   const theme = usePageTheme();
   return (
     <button
