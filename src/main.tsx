@@ -21,7 +21,7 @@ const build = readBuildSettings();
 let markFirstFrameDrawn = () => {};
 const firstFrameDrawn = new Promise<void>((resolve) => (markFirstFrameDrawn = resolve));
 // The entry's evaluation, the platform, the configuration with the services, and the
-// hydration each run in a task of their own, so that none of them makes one long task.
+// hydration each run in a task of their own, rather than adding up to one long task.
 const platformMade = inTaskOfItsOwn(() =>
   createPlatform({ consentGeography: build.consentDebugGeography }),
 );
