@@ -1,10 +1,9 @@
-import { DEFAULT_ARTWORK_ASSET } from '@/config/shippedIds';
 import type { Platform } from '@/platform/Platform';
 import type { Unsubscribe } from '@/platform/audioEngine/streams';
 import type { AudioHandler } from './AudioHandler';
 import type { PictureCache } from './PictureCache';
 import { ActivePlayerStatus, type PlayerState } from './PlayerState';
-import { publishPicture } from './publishPicture';
+import { publishPicture, writeDefaultPicture } from './publishPicture';
 import { subscribeDebounced, subscribeDistinct } from './streamOps';
 import { isNetworkId } from './tracks';
 
@@ -28,9 +27,7 @@ export class PlayerArtwork {
   /** Writes the packaged music icon to "/music.png" and shows it in the media notification. */
   async showDefaultArtwork(): Promise<void> {
     const { assets, tempFiles } = this.host.platform;
-    const bytes = await assets.load(DEFAULT_ARTWORK_ASSET);
-    const path = `${await tempFiles.directoryPath()}/music.png`;
-    await tempFiles.writeFile(path, bytes);
+    const path = await writeDefaultPicture(assets, tempFiles);
     await this.host.handler()?.customAction('loadBackgroundImage', { path: `file:///${path}` });
   }
 

@@ -1,8 +1,26 @@
+import { DEFAULT_ARTWORK_ASSET } from '@/config/shippedIds';
+import type { AssetBundle } from '@/platform/assets/AssetBundle';
 import type { TemporaryFiles } from '@/platform/tempFiles/TemporaryFiles';
 
 export interface ArtworkTarget {
   /** Hands a "file:" URI of the written picture to the handler. */
   setArtworkFile(path: string): Promise<void>;
+}
+
+/** Writes the packaged music icon to "music.png" in the temporary directory; its path. */
+export async function writeDefaultPicture(
+  assets: Pick<AssetBundle, 'load'>,
+  files: TemporaryFiles,
+): Promise<string> {
+  const bytes = await assets.load(DEFAULT_ARTWORK_ASSET);
+  const path = `${await files.directoryPath()}/music.png`;
+  await files.writeFile(path, bytes);
+  return path;
+}
+
+/** Where an item's picture is written: "image" + title + ".jpg" in the temporary directory. */
+export async function itemPicturePath(files: TemporaryFiles, title: string): Promise<string> {
+  return `${await files.directoryPath()}/image${title}.jpg`;
 }
 
 /**
@@ -16,7 +34,7 @@ export async function publishPicture(
   bytes: Uint8Array,
   title: string,
 ): Promise<void> {
-  const path = `${await files.directoryPath()}/image${title}.jpg`;
+  const path = await itemPicturePath(files, title);
   void files
     .writeFile(path, bytes)
     .then(() => target.setArtworkFile(`file:///${path}`))

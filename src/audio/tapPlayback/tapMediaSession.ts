@@ -1,10 +1,10 @@
-import { DEFAULT_ARTWORK_ASSET } from '@/config/shippedIds';
 import type { Unsubscribe } from '@/platform/audioEngine/streams';
 import type { MediaSessionAction, MediaSessionArtwork } from '@/platform/mediaSession/MediaSession';
 import type { Platform } from '@/platform/Platform';
 import { mediaSessionOwners } from '../mediaSessionOwners';
 import { pictureCacheFor } from '../PictureCache';
 import { ARTWORK_DELAY } from '../PlayerArtwork';
+import { itemPicturePath, writeDefaultPicture } from '../publishPicture';
 import { isNetworkId } from '../tracks';
 import type { TapPlaybackState, TapSound } from './TapPlayback';
 
@@ -114,9 +114,7 @@ function tapArtwork({ assets, tempFiles, clock }: TapSessionPlatform) {
   let fallback: Promise<string | undefined> | undefined;
   const defaultPicture = () =>
     (fallback ??= (async () => {
-      const bytes = await assets.load(DEFAULT_ARTWORK_ASSET);
-      const path = `${await tempFiles.directoryPath()}/music.png`;
-      await tempFiles.writeFile(path, bytes);
+      const path = await writeDefaultPicture(assets, tempFiles);
       return tempFiles.displayUrl(path);
     })().catch(() => undefined));
   const ownPicture = async (sound: TapSound) => {
@@ -124,7 +122,7 @@ function tapArtwork({ assets, tempFiles, clock }: TapSessionPlatform) {
     await new Promise<void>((resolve) => clock.setTimeout(resolve, ARTWORK_DELAY));
     const bytes = await pictureCacheFor(assets).read(sound.item.id);
     if (!bytes) return undefined;
-    const path = `${await tempFiles.directoryPath()}/image${sound.title}.jpg`;
+    const path = await itemPicturePath(tempFiles, sound.title);
     await tempFiles.writeFile(path, bytes);
     return tempFiles.displayUrl(path);
   };
