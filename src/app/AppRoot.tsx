@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PageErrorView } from '@/screens/frame/PageFailure';
 import { PageThemeContext } from '@/screens/frame/PageThemeContext';
 import type { AppServices } from '@/screens/services/AppServices';
@@ -13,6 +13,7 @@ import { buildAppRouteTable } from '@/shell/navigation/routeTable';
 import { loadedDarkLook, onDarkLookLoaded } from '@/config/darkLookLoader';
 import { isDark } from '@/shell/choices/UserChoices';
 import { useSelector } from '@/shell/stateHooks';
+import { preloadable } from '@/shell/preloadable';
 import { followChoices } from './followChoices';
 import { AppPages, loadHomePage } from './pages';
 import type { TimerHandle } from '@/platform/clock/Clock';
@@ -25,6 +26,12 @@ export interface AppRootProps {
   /** Called once the first frame has been committed (and hydrated). */
   readonly onFirstCommit?: () => void;
 }
+
+// The update offer has nothing to say in the first frame. Its code loads right after it, while
+// this release's files are surely there, so it can still draw once they are gone.
+const { Component: UpdateSnackbar } = preloadable<{ readonly services: AppServices }>(() =>
+  import('./updates/UpdateSnackbar').then((m) => ({ default: m.UpdateSnackbar })),
+);
 
 /** Each navigator's address observer, held until the root's first commit. */
 const addresses = new WeakMap<Navigator, AddressObserver>();
@@ -92,26 +99,12 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
   const darkLook = useSyncExternalStore(onDarkLookLoaded, loadedDarkLook, loadedDarkLook);
   const shownTheme = dark && darkLook ? darkLook.darkTheme(settings.theme) : settings.theme;
   const [firstCommit] = useState(() => onFirstCommit);
-  const [Snackbar, setSnackbar] = useState<ComponentType<{ services: AppServices }>>();
 
   useEffect(() => {
     // The address of the first page, written once that page is committed.
     addresses.get(navigator)?.release();
     firstCommit?.();
   }, [firstCommit, navigator]);
-
-  useEffect(() => {
-    // The update offer has nothing to say in the first frame. Its code loads right after it,
-    // while this release's files are surely there, so it can still draw once they are gone.
-    let live = true;
-    import('./updates/UpdateSnackbar').then(
-      (m) => live && setSnackbar(() => m.UpdateSnackbar),
-      (error: unknown) => platform.logs.debug(`No update offer this run: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [platform]);
 
   useEffect(() => {
     if (gated.has(services)) return; // StrictMode runs effects twice
@@ -203,7 +196,7 @@ export function AppRoot({ services, systemBack, onFirstCommit }: AppRootProps) {
           >
             <AppPages navigator={navigator} settings={settings} clock={platform.clock} />
           </ErrorBoundary>
-          {Snackbar && <Snackbar services={services} />}
+          <UpdateSnackbar services={services} />
         </div>
       </NavigatorContext.Provider>
     </AppServicesContext.Provider>
