@@ -1,4 +1,5 @@
 import type { ActivityConfig, RouteEntry } from '@/config/records';
+import { afterQueuedTasks } from '@/platform/audioEngine/afterQueuedTasks';
 import { activitiesByKeywords, activitiesOfMatches, searchActivities } from './searchActivities';
 import type { SearchReply, SearchRequest } from './search.worker';
 
@@ -17,14 +18,14 @@ const LATEST_FRAME_MS = 100;
 /** Settles once the frame being drawn now has been painted (a message posted from it). */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const channel = new MessageChannel();
     const timer = setTimeout(resolve, LATEST_FRAME_MS);
-    channel.port1.onmessage = () => {
-      clearTimeout(timer);
-      channel.port1.close();
-      resolve();
-    };
-    requestAnimationFrame(() => channel.port2.postMessage(undefined));
+    requestAnimationFrame(
+      () =>
+        void afterQueuedTasks().then(() => {
+          clearTimeout(timer);
+          resolve();
+        }),
+    );
   });
 }
 
