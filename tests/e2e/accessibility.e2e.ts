@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './support/fixtures';
+import { openSettingsFromDrawer } from './support/pages';
 
 const player = (page: Page) => page.locator('.tbs-page').last();
 
@@ -26,17 +27,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
     },
   ],
-  [
-    'settings screen',
-    async (page) => {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page
-        .getByRole('navigation', { name: 'Navigation menu' })
-        .getByRole('button', { name: 'Settings' })
-        .click();
-      await expect(page.getByRole('radiogroup', { name: 'Theme' })).toBeVisible();
-    },
-  ],
+  ['settings screen', openSettingsFromDrawer],
   [
     'player before play',
     async (page) => {

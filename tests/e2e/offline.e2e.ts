@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { cachedMedia } from './support/mediaCache';
 import { serveStatic } from './support/staticServer';
 import { expect, test } from './support/fixtures';
 import { openAboutFromDrawer, topPage } from './support/pages';
@@ -10,13 +11,6 @@ const PLAYER_4_ASSETS = 'downloaded_assets/audioplayer_1637651187_8f02d6e5a4';
 const missing = `/${PLAYER_4_ASSETS}/${readdirSync(join(BUILD, PLAYER_4_ASSETS))[0]}`;
 
 test.use({ serviceWorkers: 'allow' });
-
-async function cachedMedia(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const cache = await caches.open('tbs-media');
-    return (await cache.keys()).map((r) => new URL(r.url).pathname);
-  });
-}
 
 test('after a deploy that lost one sound, the app works offline with every other file', async ({
   page,

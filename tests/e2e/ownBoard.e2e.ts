@@ -10,6 +10,7 @@ import { copyProject } from '../../scripts/board/projectCopy.mjs';
 import { sampleMp3 } from '../../scripts/board/sampleSound.mjs';
 import { expect, test } from './support/fixtures';
 import { adDialog } from './support/interstitial';
+import { cachedMedia } from './support/mediaCache';
 import { topPage } from './support/pages';
 import { serveStatic } from './support/staticServer';
 
@@ -130,13 +131,7 @@ test.describe('offline', () => {
       await navigator.serviceWorker.ready;
     });
     await expect
-      .poll(
-        () =>
-          page.evaluate(async () =>
-            (await (await caches.open('tbs-media')).keys()).map((r) => new URL(r.url).pathname),
-          ),
-        { timeout: 20_000 },
-      )
+      .poll(() => cachedMedia(page), { timeout: 20_000 })
       .toContain('/__media-revisions__');
     await context.setOffline(true);
     await page.reload();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './support/fixtures';
 import { recordAudioElements } from './support/audioElements';
-import { topPage } from './support/pages';
+import { openSettingsFromDrawer, topPage } from './support/pages';
 
 const PLAYER_1 = 'audioplayer_1637650850_dfc720c26d';
 const LIGHT_BACKGROUND = 'rgb(241, 247, 245)';
@@ -16,21 +16,12 @@ const pageBackground = (page: Page) =>
 
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content');
 
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('button', { name: 'Settings' })
-    .click();
-  await expect(page.getByRole('radiogroup', { name: 'Theme' })).toBeVisible();
-}
-
 test.describe('the theme', () => {
   test('is "System" at first, and Dark turns every screen dark, also after a reload', async ({
     page,
   }) => {
     await page.goto(appUrl());
-    await openSettings(page);
+    await openSettingsFromDrawer(page);
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
     expect(await pageBackground(page)).toBe(LIGHT_BACKGROUND);
@@ -59,7 +50,7 @@ test.describe('the theme', () => {
     page,
   }) => {
     await page.goto(appUrl());
-    await openSettings(page);
+    await openSettingsFromDrawer(page);
     await page.getByRole('radio', { name: 'Dark' }).check();
     await expect(page.locator('html')).toHaveAttribute('data-tbs-look', 'dark');
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { serveStatic } from './support/staticServer';
 import { expect, test } from './support/fixtures';
+import { cachedMedia } from './support/mediaCache';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -71,13 +72,7 @@ test('after the site’s data is cleared, the next online start makes the app wo
     await underWorker(page, served.url);
     // The media cache's record comes last in a fill.
     await expect
-      .poll(
-        () =>
-          page.evaluate(async () =>
-            (await (await caches.open('tbs-media')).keys()).map((r) => new URL(r.url).pathname),
-          ),
-        { timeout: 20_000 },
-      )
+      .poll(() => cachedMedia(page), { timeout: 20_000 })
       .toContain('/__media-revisions__');
     const full = await cachedFiles(page);
     await page.evaluate(async () => {
