@@ -1,14 +1,16 @@
 import {
   memo,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
 import type { Navigator } from './Navigator';
-import { PageShownContext } from './pageShown';
+import { PageShownContext, PageShownStore } from './pageShown';
 import { PageTableContext, type PageTable } from './pageTable';
 import { buildAppRouteTable, pageEntryFor } from './routeTable';
 import { usePageFocus } from './usePageFocus';
@@ -53,6 +55,19 @@ const PageContent = memo(function PageContent({
   );
 });
 
+/** Tells one page's views whether it is on top, through a store that stays the same object. */
+function PageShownScope({
+  shown,
+  children,
+}: {
+  readonly shown: boolean;
+  readonly children: ReactNode;
+}) {
+  const [store] = useState(() => new PageShownStore(shown));
+  useLayoutEffect(() => store.set(shown), [store, shown]);
+  return <PageShownContext.Provider value={store}>{children}</PageShownContext.Provider>;
+}
+
 const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 /**
@@ -87,14 +102,14 @@ export function NavigatorView({ navigator, settings, pages, boundary, clock }: N
               style={isTop ? undefined : COVERED}
               inert={!isTop}
             >
-              <PageShownContext.Provider value={isTop}>
+              <PageShownScope shown={isTop}>
                 <PageContent
                   kind={shown.kind}
                   activity={shown.activity}
                   pages={pages}
                   boundary={boundary}
                 />
-              </PageShownContext.Provider>
+              </PageShownScope>
             </div>
           );
         })}
