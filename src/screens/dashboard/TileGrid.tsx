@@ -1,7 +1,18 @@
-import { memo, Suspense, useMemo, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { DashboardTile } from '@/config/records';
+import { useServices } from '@/screens/services/useServices';
+import { usePageShownSource } from '@/shell/navigation/pageShown';
 import { DashboardTileView } from './DashboardTileView';
 import { tileDescriptions } from './tileDescriptions';
+import { layOutAhead } from './layOutAhead';
 import './dashboard.css';
 
 /** Tiles hydrated with the page: more than a phone's or a desktop window's first screen holds. */
@@ -38,6 +49,22 @@ export const TileGrid = memo(function TileGrid({
   // from the others (content-visibility): a tile coming into view then relays out its group,
   // not a grid of thousands. Mixed spans keep one grid, so tiles pack across groups as before.
   const ownGrids = tiles.every((t) => Math.min(t.widthSpan, columns) >= columns);
+  const area = useRef<HTMLDivElement>(null);
+  const { clock } = useServices().platform;
+  const pageShown = usePageShownSource();
+  useEffect(() => {
+    const root = area.current;
+    if (!root || tiles.length <= eagerTiles) return;
+    const batches = ownGrids
+      ? [...root.querySelectorAll<HTMLElement>(':scope > .tbs-tile-group')].map((g) => [g])
+      : inGroups(
+          [...root.querySelectorAll<HTMLElement>(':scope > .tbs-tile-grid > .tbs-tile')].slice(
+            eagerTiles,
+          ),
+        );
+    const work = layOutAhead(clock, batches, pageShown.get);
+    return () => work.cancel();
+  }, [tiles, columns, eagerTiles, ownGrids, clock, pageShown]);
   const later: ReactNode[] = [];
   for (let start = eagerTiles; start < views.length; start += LATER_GROUP_TILES) {
     const group = views.slice(start, start + LATER_GROUP_TILES);
@@ -62,7 +89,7 @@ export const TileGrid = memo(function TileGrid({
   const gridStyle = { '--tbs-columns': columns } as CSSProperties;
   return (
     // The wrapper is the size container: a row's height is a fraction of its width.
-    <div className={ownGrids ? 'tbs-tile-grid-area tbs-grouped' : 'tbs-tile-grid-area'}>
+    <div ref={area} className={ownGrids ? 'tbs-tile-grid-area tbs-grouped' : 'tbs-tile-grid-area'}>
       <div className="tbs-tile-grid" style={gridStyle}>
         {views.slice(0, eagerTiles)}
         {ownGrids ? null : later}
@@ -71,3 +98,10 @@ export const TileGrid = memo(function TileGrid({
     </div>
   );
 });
+
+function inGroups<T>(items: readonly T[]): T[][] {
+  const groups: T[][] = [];
+  for (let i = 0; i < items.length; i += LATER_GROUP_TILES)
+    groups.push(items.slice(i, i + LATER_GROUP_TILES));
+  return groups;
+}
