@@ -1,74 +1,16 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import './app/app.css';
-import { startTransition, StrictMode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
-import { AppRoot } from '@/app/AppRoot';
-import { loadHomePage, preloadPage } from '@/app/pages';
-import { replayEarlyTaps } from '@/app/startup/earlyTaps';
-import { inTaskOfItsOwn, nextTask } from '@/app/startup/nextTask';
-import { startApp } from '@/app/startup/startApp';
-import { readBuildSettings } from '@/config/buildSettings';
-import { buildAppSettings } from '@/config/shippedSettings';
-import { loadDarkLook } from '@/config/darkLookLoader';
-import { createPlatform } from '@/platform/createPlatform';
+import { nextTask } from '@/app/startup/nextTask';
 
-// The ads start-up and the home page's code start loading while the rest of start-up runs.
-const adManager = import('@/monetisation/AdManager').then((m) => m.AdManager);
-preloadPage('DashboardEntry');
-
-const build = readBuildSettings();
-let markFirstFrameDrawn = () => {};
-const firstFrameDrawn = new Promise<void>((resolve) => (markFirstFrameDrawn = resolve));
-// The entry's evaluation, the platform, the configuration with the services, and the
-// hydration each run in a task of their own, rather than adding up to one long task.
-const platformMade = inTaskOfItsOwn(() =>
-  createPlatform({ consentGeography: build.consentDebugGeography }),
-);
-void platformMade.then((platform) => {
-  startApp({
-    platform,
-    buildSettings: (p) => buildAppSettings(p.fonts, build),
-    startAds: (settings, context) => adManager.then((ads) => ads.start(settings, context)),
-    firstFrameDrawn,
-    attachRoot: (services) => {
-      const root = document.getElementById('root')!;
-      const app = (
-        <StrictMode>
-          <AppRoot
-            services={services}
-            systemBack={platform.systemBack}
-            onFirstCommit={() => {
-              performance.mark('tbs:hydrated');
-              // Until adopted, the frame's elements keep their styles from the same rules, so
-              // this code need not come before the frame either.
-              void import('@/app/startup/adoptFirstFrameStyles').then((m) =>
-                m.adoptFirstFrameStyles(root),
-              );
-              replayEarlyTaps(root);
-              markFirstFrameDrawn();
-            }}
-          />
-        </StrictMode>
-      );
-      // The build writes the first frame into the HTML, banner box included; the client takes
-      // it over as it is. Where the ads start-up ended without banners (it failed, or the device
-      // is too old), the frame differs: draw it afresh rather than hydrate a mismatch.
-      const { bannerManager, settings } = services;
-      const sameFrame = bannerManager.hasUnits === settings.bannerUnits.length > 0;
-      // As a transition, React renders in slices that yield to the browser between them, so no
-      // start-up task is long; the HTML's frame is on screen (and held taps replay) meanwhile.
-      // A dark first frame (the look's hint) is taken over dark: its code comes first.
-      const look = services.choices.dark ? loadDarkLook().catch(() => undefined) : undefined;
-      void Promise.all([loadHomePage(settings), look, nextTask()]).then(() =>
-        startTransition(() => {
-          if (root.firstElementChild && sameFrame) hydrateRoot(root, app);
-          else {
-            root.replaceChildren();
-            createRoot(root).render(app);
-          }
-        }),
-      );
-    },
-  });
-});
+// The start-up's code is evaluated in stages, each in a task of its own, rather than all in the
+// one task that runs the entry: React's renderer, then the board (its table is parsed as its
+// module runs), then the app's own modules, which start it. The build preloads every stage's
+// chunk with the entry, so the stages wait for no network.
+void nextTask()
+  .then(() => import('react-dom/client'))
+  .then(nextTask)
+  .then(() => import('@/config/boardData'))
+  .then(nextTask)
+  .then(() => import('@/app/startup/launchApp'))
+  .then(({ launchApp }) => launchApp());

@@ -122,11 +122,16 @@ function chunks(bundle: Bundle): Chunk[] {
   return Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
 }
 
-/** The chunk of the home page, and every chunk it imports statically. */
-function homeChunks(bundle: Bundle, root: string): Chunk[] {
+/**
+ * What the first load runs: the chunks of the start-up's stages (those the entry imports
+ * dynamically, one after the other), the home page's chunk, and every chunk these import
+ * statically.
+ */
+function firstLoadChunks(bundle: Bundle, root: string): Chunk[] {
   const all = chunks(bundle);
   const home = all.find((c) => c.facadeModuleId === `${root}${HOME_PAGE_MODULE}`);
   if (!home) throw new Error(`No chunk for ${HOME_PAGE_MODULE}`);
+  const stages = all.filter((c) => c.isEntry).flatMap((c) => c.dynamicImports);
   const found = new Map<string, Chunk>();
   const visit = (chunk: Chunk) => {
     if (found.has(chunk.fileName)) return;
@@ -136,6 +141,10 @@ function homeChunks(bundle: Bundle, root: string): Chunk[] {
       if (next?.type === 'chunk') visit(next);
     }
   };
+  for (const name of stages) {
+    const stage = bundle[name];
+    if (stage?.type === 'chunk') visit(stage);
+  }
   visit(home);
   return [...found.values()];
 }
@@ -183,11 +192,11 @@ export function firstFramePlugin(): Plugin & { readonly mediaOrder: readonly str
         mediaOrder = frame.mediaOrder;
         const { markup, css: inlineStyles } = hoistStyleAttributes(frame.markup, frame.darkMarkup);
         const entry = chunks(bundle).find((c) => c.isEntry);
-        const home = homeChunks(bundle, root);
-        // The entry's stylesheet and the home page's, inline: nothing to fetch before the paint.
+        const firstLoad = firstLoadChunks(bundle, root);
+        // The first load's stylesheets, inline: nothing to fetch before the paint.
         const cssFiles = [
           ...new Set(
-            [entry, ...home].flatMap((c) => [...(c?.viteMetadata?.importedCss ?? new Set())]),
+            [entry, ...firstLoad].flatMap((c) => [...(c?.viteMetadata?.importedCss ?? new Set())]),
           ),
         ];
         const css = [...cssFiles.map((f) => cssForPage(assetText(bundle, f))), inlineStyles].join(
@@ -210,8 +219,8 @@ export function firstFramePlugin(): Plugin & { readonly mediaOrder: readonly str
         const head = [
           // Before anything paints: a stored dark theme (or a dark system) marks the document.
           `<script src="./first-look.js" data-dark-theme-color="${frame.darkThemeColor}"></script>`,
-          // The home page's code comes with the entry's, not one round trip after it.
-          ...home
+          // The start-up's and the home page's code come with the entry's, not round trips after it.
+          ...firstLoad
             .filter((c) => !c.isEntry && !out.includes(`href="./${c.fileName}"`))
             .map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`),
           `<style>${css}</style>`,
