@@ -8,7 +8,7 @@ import { cspPlugin } from './scripts/build/cspPlugin.ts';
 import { manifestShortcuts } from './scripts/build/manifestShortcuts.ts';
 import { minifyPublicScriptsPlugin } from './scripts/build/minifyPublicScriptsPlugin.ts';
 import { navigationFallbackPlugin } from './scripts/build/navigationFallbackPlugin.ts';
-import { soundTableInHtmlPlugin } from './scripts/build/soundTablePlugin.ts';
+import { soundTableModulePlugin } from './scripts/build/soundTablePlugin.ts';
 import { sourceMapsBeside } from './scripts/build/sourceMapsBeside.ts';
 import { firstFramePlugin } from './scripts/prerender/firstFramePlugin.ts';
 import { startAfterPaintPlugin } from './scripts/prerender/startAfterPaintPlugin.ts';
@@ -71,7 +71,7 @@ export default defineConfig({
   plugins: [
     react(),
     boardPagePlugin(board),
-    soundTableInHtmlPlugin(),
+    soundTableModulePlugin(),
     firstFrame,
     cspPlugin(),
     preloadAdsStartup(),

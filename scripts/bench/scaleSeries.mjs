@@ -57,19 +57,10 @@ async function offlineVisit(browser, url) {
     await page.goto(url);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await mediaCacheSettled(page);
-    // Every row of the page's sound table, wherever the table nests it.
-    const sounds = await page.evaluate(() => {
-      const paths = [];
-      const walk = (value) => {
-        if (Array.isArray(value)) value.forEach(walk);
-        else if (value && typeof value === 'object') {
-          if (typeof value.route === 'string' && typeof value.file === 'string')
-            paths.push(`downloaded_assets/${value.route}/${value.file}`);
-          else Object.values(value).forEach(walk);
-        }
-      };
-      walk(JSON.parse(document.getElementById('tbs-sound-table')?.textContent ?? '[]'));
-      return paths;
+    // Every sound the build ships, as the offline worker's file list names them.
+    const sounds = await page.evaluate(async () => {
+      const worker = await (await fetch('sw.js')).text();
+      return [...new Set(worker.match(/downloaded_assets\/[^"']+\.mp3/g) ?? [])];
     });
     await context.setOffline(true);
     const playable = await page.evaluate(async (paths) => {
