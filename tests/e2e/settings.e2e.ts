@@ -148,6 +148,8 @@ test.describe('the volume', () => {
     await expect(page).toHaveURL(appUrl());
     await page.getByRole('button', { name: 'tundrel bass sound 4', exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    // Sound 1's strip, with its own Pause, stays until sound 4 has taken over from it.
+    await expect(topPage(page).getByRole('region', { name: 'Now playing' })).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     const now = (await volumes(page)).filter(([, , on]) => on);
     expect(now).toHaveLength(1);
