@@ -13,11 +13,11 @@ const SLICE_MS = 8;
 /**
  * Lays out a big board's tiles ahead of the user, from the top, starting in an idle moment and
  * going on in short tasks of their own (a busy page has few idle moments: a fast scroll would
- * outrun the work). Tiles the browser skips until they near the viewport (content-visibility) otherwise build
- * their layout and shape their text in the very frame they are scrolled into: on a slow phone a
- * long frame per group. Laid out ahead, that frame only paints them. A batch is laid out with its
- * pictures off, so none is fetched for tiles nobody scrolls to. Nothing is done while `shown()`
- * says the page is covered; the handle stops what is not done yet.
+ * outrun the work). Tiles the browser skips until they near the viewport (content-visibility)
+ * otherwise build their layout and shape their text in the very frame they are scrolled into:
+ * on a slow phone a long frame per group. Laid out ahead, that frame only paints them. A batch
+ * is laid out with its pictures off, so none is fetched for tiles nobody scrolls to. Nothing is
+ * done while `shown()` says the page is covered; the handle stops what is not done yet.
  */
 export function layOutAhead(
   clock: Clock,
@@ -59,7 +59,7 @@ function layOut(batch: readonly HTMLElement[]): void {
     element.classList.add(LAYING_OUT_AHEAD);
     element.style.contentVisibility = 'visible';
   }
-  // Reading a size lays the batch out now, in this idle moment; skipped again afterwards, the
+  // Reading a size lays the batch out now, in this short task; skipped again afterwards, the
   // tiles keep that layout for when they come into view.
   void batch[0]!.offsetHeight;
   for (const element of batch) {
