@@ -62,7 +62,7 @@ export const TileGrid = memo(function TileGrid({
             eagerTiles,
           ),
         );
-    const work = layOutAhead(clock, batches, pageShown.get);
+    const work = layOutAhead(clock, batches, () => pageShown.state);
     return () => work.cancel();
   }, [tiles, columns, eagerTiles, ownGrids, clock, pageShown]);
   const later: ReactNode[] = [];

@@ -10,7 +10,8 @@ import {
 } from 'react';
 import type { ActivityConfig, AppSettings, RouteEntryKind } from '@/config/records';
 import type { Navigator } from './Navigator';
-import { PageShownContext, PageShownStore } from './pageShown';
+import { StateComponent } from '@/shell/StateComponent';
+import { PageShownContext } from './pageShown';
 import { PageTableContext, type PageTable } from './pageTable';
 import { buildAppRouteTable, pageEntryFor } from './routeTable';
 import { usePageFocus } from './usePageFocus';
@@ -63,8 +64,8 @@ function PageShownScope({
   readonly shown: boolean;
   readonly children: ReactNode;
 }) {
-  const [store] = useState(() => new PageShownStore(shown));
-  useLayoutEffect(() => store.set(shown), [store, shown]);
+  const [store] = useState(() => new StateComponent(shown));
+  useLayoutEffect(() => store.emit(shown), [store, shown]);
   return <PageShownContext.Provider value={store}>{children}</PageShownContext.Provider>;
 }
 
