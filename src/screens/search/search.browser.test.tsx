@@ -6,15 +6,11 @@ import {
   shippedSettings,
   topPage,
   withActivity,
-  withDashboardActions,
+  withSearchAction,
 } from '@/screens/frame/testing/renderApp';
 
-// No shipped screen has a control that opens the search: this configuration adds one.
-const withSearch = () =>
-  withDashboardActions(shippedSettings(), [{ kind: 'SearchAction' }, { kind: 'AboutAction' }]);
-
 async function openSearch() {
-  const app = await renderApp({ settings: withSearch() });
+  const app = await renderApp({ settings: withSearchAction() });
   await app.screen.getByRole('button', { name: 'Search', exact: true }).click();
   const field = app.screen.getByRole('searchbox', { name: 'Search' });
   await expect.element(field).toHaveFocus();

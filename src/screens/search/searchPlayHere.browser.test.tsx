@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { AudioPlayerActivity } from '@/config/records';
-import {
-  renderApp,
-  shippedSettings,
-  topPage,
-  withDashboardActions,
-} from '@/screens/frame/testing/renderApp';
-
-const withSearch = () =>
-  withDashboardActions(shippedSettings(), [{ kind: 'SearchAction' }, { kind: 'AboutAction' }]);
+import { renderApp, topPage, withSearchAction } from '@/screens/frame/testing/renderApp';
 
 /** The dashboard's search, showing the results for "sound 7", in "Play it here". */
 async function searchPlayingHere() {
-  const app = await renderApp({ settings: withSearch() });
+  const app = await renderApp({ settings: withSearchAction() });
   await app.services.choices.set('tapMode', 'playHere');
   await app.screen.getByRole('button', { name: 'Search', exact: true }).click();
   await userEvent.type(app.screen.getByRole('searchbox', { name: 'Search' }), 'sound 7');

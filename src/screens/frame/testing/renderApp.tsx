@@ -17,7 +17,13 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { shippedSettings } from './settings';
 
-export { sectionedSettings, shippedSettings, withActivity, withDashboardActions } from './settings';
+export {
+  sectionedSettings,
+  shippedSettings,
+  withActivity,
+  withDashboardActions,
+  withSearchAction,
+} from './settings';
 
 export interface RenderAppOptions {
   readonly settings?: AppSettings;

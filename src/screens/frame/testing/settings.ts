@@ -34,6 +34,14 @@ export function withDashboardActions(
   );
 }
 
+/** The shipped configuration with a search control on the dashboard (no shipped screen has one). */
+export function withSearchAction(): AppSettings {
+  return withDashboardActions(shippedSettings(), [
+    { kind: 'SearchAction' },
+    { kind: 'AboutAction' },
+  ]);
+}
+
 /**
  * The shipped sounds shared out into three sections, "Low" (1 to 3), "Mid" (4 to 7) and
  * "High" (8 to 10): a board of sections whose files are all there.
