@@ -121,11 +121,34 @@ describe('PlayerController on a screen that has never played', () => {
 });
 
 describe('PlayerController closed', () => {
-  it('builds no handler when closed right after the press', async () => {
+  it('still plays a sound pressed right before its screen closed, then follows nothing', async () => {
     const w = world();
     const c = w.controller();
     await c.loadTracks({ tracks: [track('a')] });
     c.startOrResume(ROUTE_A, c.state.tracks);
+    c.close();
+    expect(c.isClosed).toBe(false);
+    await settle();
+    const handler = w.started[0]!;
+    expect(handler.calls).toContain('play');
+    expect(w.handlers.handler).toBe(handler);
+    expect(w.activePlayer.state.activeRoute).toBe(ROUTE_A);
+    // The start ends with the notification's picture, a frame after the sound is out.
+    w.platform.clock.advance(100);
+    await settle();
+    expect(handler.calls).toContain(DEFAULT_PICTURE);
+    expect(c.isClosed).toBe(true);
+    const shown = c.state;
+    handler.setCurrent(0, { playing: false });
+    expect(c.state).toBe(shown);
+  });
+
+  it('builds no handler for a press paused before its screen closed', async () => {
+    const w = world();
+    const c = w.controller();
+    await c.loadTracks({ tracks: [track('a')] });
+    c.startOrResume(ROUTE_A, c.state.tracks);
+    c.pause();
     c.close();
     await settle();
     expect(w.started).toHaveLength(0);

@@ -190,13 +190,24 @@ export class PlayerController extends StateComponent<PlayerState> {
       return;
     }
     const { isActive, playbackState, selectedIndex, tracks } = this.state;
-    if (!isActive)
-      this.gate.begin(items[selectedIndex ?? 0], () =>
-        this.startPlayback(route, items, selectedIndex),
-      );
+    if (!isActive) this.beginStart(route, items, selectedIndex);
     else if (!this.handler || playbackState?.processingState === 'idle')
-      this.gate.begin(tracks[0], () => this.startPlayback(route, tracks, undefined));
+      this.beginStart(route, tracks, undefined);
     else this.play();
+  }
+
+  private beginStart(
+    route: string,
+    items: readonly MediaItem[],
+    startIndex: number | undefined,
+  ): void {
+    this.gate.begin(items[startIndex ?? 0], async () => {
+      try {
+        await this.startPlayback(route, items, startIndex);
+      } finally {
+        if (this.closeAfterStart) this.closeNow();
+      }
+    });
   }
 
   async startPlayback(
@@ -384,7 +395,20 @@ export class PlayerController extends StateComponent<PlayerState> {
     await this.handler?.customAction('loadBackgroundImage', { path });
   }
 
+  /** Set when the screen closed while a press on play was still on its way to the handler. */
+  private closeAfterStart = false;
+
+  /**
+   * Closes, unless a press on play is still on its way to its handler: that start goes on, and
+   * the controller closes once it is done, so that a sound asked for just before its screen was
+   * left plays on, as it does when the screen is left a moment later.
+   */
   override close(): void {
+    if (this.starting) this.closeAfterStart = true;
+    else this.closeNow();
+  }
+
+  private closeNow(): void {
     this.gate.endPlayAhead();
     this.slots.cancelAll();
     this.follower.close();

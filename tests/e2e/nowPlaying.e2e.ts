@@ -163,3 +163,24 @@ test("the media session's stop ends playback and takes the strip away", async ({
   await expect.poll(() => anySounding(page)).toBe(false);
   await expect.poll(() => mediaSessionState(page)).toEqual({ playbackState: 'none', title: null });
 });
+
+test('a press on Play followed at once by Back keeps the sound playing, with its strip', async ({
+  page,
+}) => {
+  await watchMedia(page);
+  await page.goto(appUrl());
+  await openSound(page, 4, PLAYER_4);
+  await expect(playerColumn(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // Both in one task: the screen goes before the sound's handler has been built.
+  await page.evaluate(() => {
+    const top = document.querySelector<HTMLElement>('.tbs-page:last-child')!;
+    top.querySelector<HTMLButtonElement>('.tbs-play-pause button')!.click();
+    top.querySelector<HTMLButtonElement>('button[aria-label="Back"]')!.click();
+  });
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+  await expect(strip(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => anySounding(page)).toBe(true);
+  await expect
+    .poll(() => mediaSessionState(page))
+    .toEqual({ playbackState: 'playing', title: 'tundrel bass sound 4' });
+});
