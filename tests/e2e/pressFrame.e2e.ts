@@ -12,6 +12,8 @@ declare global {
       /** The pressed button's name at the first animation frame after the click. */
       atFrame?: string | null;
     };
+    /** How many media elements were given a sound's address (prepared), filled by `watchPress`. */
+    __prepared: number;
   }
 }
 
@@ -38,6 +40,15 @@ async function watchPress(page: Page): Promise<void> {
       },
       true,
     );
+    window.__prepared = 0;
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLMediaElement, value: string) {
+        window.__prepared += 1;
+        src.set!.call(this, value);
+      },
+    });
     // Wrapped, and called with its own element as `this`.
     // eslint-disable-next-line @typescript-eslint/unbound-method
     const play = HTMLMediaElement.prototype.play;
@@ -69,10 +80,16 @@ const mainButton = (player: Locator) => player.locator('.tbs-play-pause');
 const playOn = (place: Locator) => place.getByRole('button', { name: 'Play', exact: true });
 const pauseOn = (place: Locator) => place.getByRole('button', { name: 'Pause', exact: true });
 
+/**
+ * Opens a sound not opened before and waits for its player to have prepared it: a press before
+ * that (the audio engine still on its way, on a loaded machine) plays once the engine is in.
+ */
 async function openSound(page: Page, n: number): Promise<Locator> {
+  const before = await page.evaluate(() => window.__prepared);
   await page.getByRole('button', { name: `tundrel bass sound ${n}`, exact: true }).click();
   const player = mainButton(topPage(page));
   await expect(player.getByRole('button')).toBeVisible();
+  await page.waitForFunction((count) => window.__prepared > count, before);
   return player;
 }
 
