@@ -1,7 +1,7 @@
 // Keeps the taps that land on the home page's first frame (written into the HTML) before its
 // code has started, so the app can replay them once it is ready; and starts that code, and links
-// the web app manifest, once the frame has been painted. Loaded as a file of its own: the page's
-// content security policy allows no inline script.
+// the web app manifest, once the frame has been painted (the code once the whole page is there).
+// Loaded as a file of its own: the page's content security policy allows no inline script.
 (function () {
   var taps = [];
   function buttons() {
@@ -51,11 +51,19 @@
       manifestLink.href = manifest;
       head.appendChild(manifestLink);
     }
-    var script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = entry;
-    head.appendChild(script);
+    // The app takes over the whole page: on a slow network the first frame paints while the
+    // rest of the page is still on its way, so the entry waits for the end of it.
+    whenParsed(function () {
+      var script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = entry;
+      head.appendChild(script);
+    });
+  }
+  function whenParsed(run) {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run);
+    else run();
   }
   // A hidden page paints nothing until it is shown: start at once. Otherwise start once the
   // first frame has reached the screen, or, where paints are not reported, a frame after it.

@@ -1,3 +1,4 @@
+import { createServer, type Server } from 'node:http';
 import { appUrl, expect, HOME_ROUTE as HOME, test } from './support/fixtures';
 const TILE_TITLES = [
   'tundrel bass sound 1',
@@ -103,4 +104,69 @@ test('the stylesheets written into the HTML are not fetched again, a player open
   const top = page.locator('.tbs-page').last();
   await expect(top.getByRole('slider')).toBeVisible();
   for (const file of written) expect(fetched.filter((f) => f.endsWith(file))).toEqual([]);
+});
+
+/**
+ * The app's server behind one that sends the page in two pieces, the second once `sendRest`
+ * is called, as a slow network does: the browser paints what it has meanwhile.
+ */
+async function slowPageServer(): Promise<{
+  url: string;
+  served: string[];
+  sendRest: () => void;
+  close: () => void;
+}> {
+  const page = await (await fetch(appUrl())).text();
+  // Cut inside the grid, before the sixth tile.
+  const cut = page.split('<div class="tbs-tile"', 6).join('<div class="tbs-tile"').length;
+  let sendRest!: () => void;
+  const rest = new Promise<void>((done) => (sendRest = done));
+  const served: string[] = [];
+  const server: Server = createServer((req, res) => {
+    const path = req.url ?? '/';
+    served.push(path);
+    if (path === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.write(page.slice(0, cut));
+      void rest.then(() => res.end(page.slice(cut)));
+      return;
+    }
+    void fetch(new URL(path, appUrl())).then(async (answer) => {
+      res.writeHead(answer.status, { 'Content-Type': answer.headers.get('content-type') ?? '' });
+      res.end(Buffer.from(await answer.arrayBuffer()));
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, served, sendRest, close: () => server.close() };
+}
+
+test('a page that arrives in pieces starts the app only once all of it is there', async ({
+  page,
+  pageErrors,
+}) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  const server = await slowPageServer();
+  try {
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'tundrel bass sound 1' })).toBeVisible();
+    // Painted, with the rest of the page still on its way: the start-up's modules are on
+    // their way too, and the app would start now if it only waited for the first paint.
+    await expect.poll(() => server.served.some((path) => /\/launchApp-/.test(path))).toBe(true);
+    await page.waitForTimeout(1000);
+    server.sendRest();
+    const home = page.locator(`[data-route="${HOME}"]`);
+    await expect(home.locator('.tbs-tile button')).toHaveText(TILE_TITLES);
+    await page.getByRole('button', { name: 'tundrel bass sound 10' }).click();
+    const top = page.locator('.tbs-page').last();
+    await expect(top.getByTestId('track-title')).toHaveText('tundrel bass sound 10');
+    expect(consoleErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  } finally {
+    server.close();
+  }
 });
