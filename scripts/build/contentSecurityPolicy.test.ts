@@ -5,6 +5,7 @@ import {
   contentSecurityPolicy,
   withContentSecurityPolicy,
 } from './contentSecurityPolicy.ts';
+import { PARSER_BREAK_SCRIPT } from '../prerender/parserBreaks.ts';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const page = (head: string, body = '<div id="root"></div>') =>
@@ -40,6 +41,15 @@ describe('content security policy of the built page', () => {
     ['an event handler', '<img src="a.png" onload="go()" />'],
   ])('refuses a page with %s', (_name, head) => {
     expect(() => contentSecurityPolicy(page(head), options)).toThrow('forbids');
+  });
+
+  it("admits a big board's parser breaks by their hash, and still no other inline script", () => {
+    const paced = page('', `<div id="root"><script>${PARSER_BREAK_SCRIPT}</script></div>`);
+    expect(directive(contentSecurityPolicy(paced, options), 'script-src')).toBe(
+      `script-src 'self' ${hash(PARSER_BREAK_SCRIPT)}`,
+    );
+    const other = paced.replace('</div>', '<script>document.body.remove()</script></div>');
+    expect(() => contentSecurityPolicy(other, options)).toThrow('forbids');
   });
 
   it('accepts a data block, which never runs', () => {

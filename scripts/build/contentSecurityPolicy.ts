@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { PARSER_BREAK_SCRIPT } from '../prerender/parserBreaks.ts';
 
 /**
  * Emotion (MUI's style engine) creates empty <style> elements and fills them through the CSSOM
@@ -37,11 +38,19 @@ function decodeEntities(value: string): string {
   );
 }
 
-/** Fails on anything that would need 'unsafe-inline' scripts: the policy allows none. */
+/**
+ * Fails on anything that would need 'unsafe-inline' scripts: the policy allows none, and admits
+ * the parser break (see `withParserBreaks`) by its hash.
+ */
 function rejectInlineScript(html: string): void {
   for (const [, attributes = '', body = ''] of html.matchAll(SCRIPT_BLOCK)) {
     const type = /\stype\s*=\s*["']?([^"'\s>]*)/i.exec(attributes)?.[1] ?? '';
-    if (!/\ssrc\s*=/i.test(attributes) && RUNNABLE_TYPE.test(type) && body.trim() !== '') {
+    if (
+      !/\ssrc\s*=/i.test(attributes) &&
+      RUNNABLE_TYPE.test(type) &&
+      body.trim() !== '' &&
+      body !== PARSER_BREAK_SCRIPT
+    ) {
       throw new Error(
         `index.html holds an inline script, which the policy forbids: ${body.trim().slice(0, 60)}`,
       );
@@ -57,9 +66,10 @@ function rejectInlineScript(html: string): void {
 }
 
 /**
- * The page's policy: everything from its own origin, no inline script, styles from files plus
- * the hashes of the inline style blocks and style attributes the page holds, object URLs for
- * pictures, sounds and workers, and network access to the configured services only.
+ * The page's policy: everything from its own origin, no inline script but the parser breaks of
+ * a big board, styles from files plus the hashes of the inline style blocks and style attributes
+ * the page holds, object URLs for pictures, sounds and workers, and network access to the
+ * configured services only.
  */
 export function contentSecurityPolicy(html: string, options: PolicyOptions): string {
   rejectInlineScript(html);
@@ -72,9 +82,12 @@ export function contentSecurityPolicy(html: string, options: PolicyOptions): str
     }
   }
   const styles = unique(["'self'", EMPTY_STYLE_HASH, ...blocks]);
+  const breaks = page.includes(`<script>${PARSER_BREAK_SCRIPT}</script>`)
+    ? [`'sha256-${sha256(PARSER_BREAK_SCRIPT)}'`]
+    : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...breaks]],
     ['style-src', styles],
     // Attributes in the served markup need their hashes; the ones React sets go through the
     // CSSOM, which the policy does not govern.

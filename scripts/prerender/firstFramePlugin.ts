@@ -3,6 +3,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { withParserBreaks } from './parserBreaks.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
@@ -231,7 +232,10 @@ export function firstFramePlugin(): Plugin & { readonly mediaOrder: readonly str
           // Holds taps on the first frame until the app can take them (public/early-taps.js).
           '<script src="./early-taps.js" async></script>',
         ];
-        return placeFirstFrame(out, head, [...fontPreloads, `<div id="root">${markup}</div>`]);
+        return placeFirstFrame(out, head, [
+          ...fontPreloads,
+          `<div id="root">${withParserBreaks(markup)}</div>`,
+        ]);
       },
     },
   };
