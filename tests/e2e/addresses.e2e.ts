@@ -38,11 +38,8 @@ test('forward after back leaves the address of the screen on show', async ({ pag
 test('a fresh page at a sound’s address shows it over the home page, and back leaves no entry behind', async ({
   page,
   pageErrors,
+  consoleErrors,
 }) => {
-  const messages: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') messages.push(m.text());
-  });
   await page.goto('about:blank');
   await page.goto(at(PLAYER_4.slice(1)));
   await expect(topPage(page)).toHaveAttribute('data-route', PLAYER_4);
@@ -60,7 +57,7 @@ test('a fresh page at a sound’s address shows it over the home page, and back 
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
   expect(pageErrors).toEqual([]);
-  expect(messages).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('about has its own address; the drawer and the app bar’s back leave the address right', async ({
@@ -86,17 +83,14 @@ for (const path of ['nothing_here', 'audioplayer_1637651187_8f02d6e5a4/more', HO
   test(`the address ${path} opens the home page and leaves the base address`, async ({
     page,
     pageErrors,
+    consoleErrors,
   }) => {
-    const messages: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') messages.push(m.text());
-    });
     await page.goto(at(path));
     await expect(page.getByRole('button', { name: 'rate us' })).toBeVisible();
     await expect(page.locator('.tbs-page')).toHaveCount(1);
     await expect(page).toHaveURL(appUrl());
     expect(pageErrors).toEqual([]);
-    expect(messages).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 }
 

@@ -72,11 +72,8 @@ test('a sound starred on its player is a favourite on the dashboard, also after 
 test('the first frame is taken over without a mismatch while favourites are stored', async ({
   page,
   pageErrors,
+  consoleErrors,
 }) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
-  });
   await page.addInitScript(
     (routes) => localStorage.setItem('favourites', JSON.stringify(JSON.stringify(routes))),
     [PLAYER_4, '/audioplayer_gone'],

@@ -21,11 +21,11 @@ test('the HTML alone draws the dashboard with its tiles in their order', async (
   await context.close();
 });
 
-test('the app takes the first frame over without redrawing it', async ({ page, pageErrors }) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
-  });
+test('the app takes the first frame over without redrawing it', async ({
+  page,
+  pageErrors,
+  consoleErrors,
+}) => {
   await page.goto(appUrl());
   const first = await page.locator('.tbs-tile button').first().elementHandle();
   // Hydrated: the About button has its handler and opens its page.
@@ -145,11 +145,8 @@ async function slowPageServer(): Promise<{
 test('a page that arrives in pieces starts the app only once all of it is there', async ({
   page,
   pageErrors,
+  consoleErrors,
 }) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
-  });
   const server = await slowPageServer();
   try {
     await page.goto(server.url, { waitUntil: 'commit' });

@@ -47,7 +47,12 @@ export async function settle(page: Page): Promise<void> {
  * does not cover the screens under test; tests about consent turn that off with
  * `test.use({ consentAnswered: false })`.
  */
-export const test = base.extend<{ pageErrors: Error[]; consentAnswered: boolean }>({
+export const test = base.extend<{
+  pageErrors: Error[];
+  /** What the page wrote to the console as errors (React's hydration mismatches among them). */
+  consoleErrors: string[];
+  consentAnswered: boolean;
+}>({
   consentAnswered: [true, { option: true }],
   page: async ({ page, consentAnswered }, provide) => {
     if (consentAnswered) {
@@ -64,6 +69,13 @@ export const test = base.extend<{ pageErrors: Error[]; consentAnswered: boolean 
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
+    await provide(errors);
+  },
+  consoleErrors: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
     await provide(errors);
   },
 });
