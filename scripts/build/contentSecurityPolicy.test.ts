@@ -5,7 +5,7 @@ import {
   contentSecurityPolicy,
   withContentSecurityPolicy,
 } from './contentSecurityPolicy.ts';
-import { PARSER_BREAK_SCRIPT } from '../prerender/parserBreaks.ts';
+import { PARSER_BREAK, PARSER_BREAK_SCRIPT } from '../prerender/parserBreaks.ts';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const page = (head: string, body = '<div id="root"></div>') =>
@@ -44,7 +44,7 @@ describe('content security policy of the built page', () => {
   });
 
   it("admits a big board's parser breaks by their hash, and still no other inline script", () => {
-    const paced = page('', `<div id="root"><script>${PARSER_BREAK_SCRIPT}</script></div>`);
+    const paced = page('', `<div id="root">${PARSER_BREAK}</div>`);
     expect(directive(contentSecurityPolicy(paced, options), 'script-src')).toBe(
       `script-src 'self' ${hash(PARSER_BREAK_SCRIPT)}`,
     );

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { PARSER_BREAK_SCRIPT } from '../prerender/parserBreaks.ts';
+import { PARSER_BREAK, PARSER_BREAK_SCRIPT } from '../prerender/parserBreaks.ts';
 
 /**
  * Emotion (MUI's style engine) creates empty <style> elements and fills them through the CSSOM
@@ -82,9 +82,7 @@ export function contentSecurityPolicy(html: string, options: PolicyOptions): str
     }
   }
   const styles = unique(["'self'", EMPTY_STYLE_HASH, ...blocks]);
-  const breaks = page.includes(`<script>${PARSER_BREAK_SCRIPT}</script>`)
-    ? [`'sha256-${sha256(PARSER_BREAK_SCRIPT)}'`]
-    : [];
+  const breaks = page.includes(PARSER_BREAK) ? [`'sha256-${sha256(PARSER_BREAK_SCRIPT)}'`] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...breaks]],

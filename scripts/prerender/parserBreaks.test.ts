@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PARSER_BREAK_SCRIPT, withParserBreaks } from './parserBreaks.ts';
+import { PARSER_BREAK, withParserBreaks } from './parserBreaks.ts';
 
-const BREAK = `<script>${PARSER_BREAK_SCRIPT}</script>`;
 const tiles = (n: number, className = 'tbs-tile') =>
   Array.from({ length: n }, (_, i) => `<div class="${className}">${i + 1}</div>`).join('');
 
@@ -20,6 +19,6 @@ describe('withParserBreaks', () => {
     const paced = withParserBreaks(markup);
     const breaks = [...paced.matchAll(/<\/script><div class="[^"]*">(\d+)/g)].map((m) => m[1]);
     expect(breaks).toEqual(before);
-    expect(paced.replaceAll(BREAK, '')).toBe(markup);
+    expect(paced.replaceAll(PARSER_BREAK, '')).toBe(markup);
   });
 });

@@ -1,5 +1,7 @@
 /** The one inline script the page may hold: it takes itself out of the document, nothing else. */
 export const PARSER_BREAK_SCRIPT = 'document.currentScript.remove()';
+/** The break as the page holds it. */
+export const PARSER_BREAK = `<script>${PARSER_BREAK_SCRIPT}</script>`;
 /** Tiles between two breaks: about 7 ms of parsing on a phone's CPU. */
 export const TILES_PER_BREAK = 100;
 
@@ -16,6 +18,6 @@ const TILE = /<div class="tbs-tile(?=[" ])/g;
 export function withParserBreaks(markup: string): string {
   let tiles = 0;
   return markup.replace(TILE, (tile) =>
-    ++tiles % TILES_PER_BREAK === 0 ? `<script>${PARSER_BREAK_SCRIPT}</script>${tile}` : tile,
+    ++tiles % TILES_PER_BREAK === 0 ? `${PARSER_BREAK}${tile}` : tile,
   );
 }
